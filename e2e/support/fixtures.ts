@@ -1,0 +1,82 @@
+import type { AddressInfo } from 'node:net'
+import { test as base, expect, type Page } from '@playwright/test'
+import { createStandIn } from '../../server/app.ts'
+
+// Each worker runs its own stand-in member service (serving the built app too), so that
+// fault switches and row overrides of one test never reach another.
+
+export type FaultKind =
+  'http500' | 'noanswer' | 'hang' | 'notjson' | 'innernotjson' | 'empty' | 'delay'
+
+export interface Control {
+  fault(op: string, kind: FaultKind, extra?: { ms?: number; times?: number }): Promise<void>
+  rows(op: string, rows: unknown[]): Promise<void>
+  /** Raw queries received for an operation, in order. */
+  log(op?: string): Promise<{ op: string; query: string }[]>
+  state(): Promise<Record<string, unknown>>
+}
+
+export const test = base.extend<{ control: Control }, { standIn: { url: string } }>({
+  standIn: [
+    async ({}, use) => {
+      const server = createStandIn({ staticDir: 'dist', control: true, log: () => undefined })
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+      const { port } = server.address() as AddressInfo
+      await use({ url: `http://localhost:${port}` })
+      server.closeAllConnections()
+      await new Promise((resolve) => server.close(resolve))
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standIn }, use) => use(standIn.url + '/'),
+  control: async ({ standIn, request }, use) => {
+    const post = async (path: string, data?: unknown) => {
+      const response = await request.post(standIn.url + path, { data })
+      expect(response.ok(), `control ${path}`).toBe(true)
+    }
+    await post('/__control/reset')
+    await use({
+      fault: (op, kind, extra) => post('/__control/fault', { op, kind, ...extra }),
+      rows: (op, rows) => post('/__control/rows', { op, rows }),
+      log: async (op) => {
+        const entries = (await (await request.get(standIn.url + '/__control/log')).json()) as {
+          op: string
+          query: string
+        }[]
+        return op ? entries.filter((e) => e.op === op) : entries
+      },
+      state: async () => (await request.get(standIn.url + '/__control/state')).json(),
+    })
+  },
+})
+
+export { expect }
+
+export const DEMO = { user: 'demo', password: 'demo123' }
+
+/** Store content the app would have written at login, so that a test can start logged in. */
+export async function seedStore(page: Page, content: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+  }, content)
+}
+
+export async function readStore(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...localStorage }))
+}
+
+/** Logs in through the login screen and waits for the home screen. */
+export async function login(page: Page, user = DEMO.user, password = DEMO.password) {
+  await page.goto('/#/login')
+  await page.getByPlaceholder('Username').fill(user)
+  await page.getByPlaceholder('Password').fill(password)
+  await page.getByRole('button', { name: 'Login' }).click()
+  await expect(page).toHaveURL(/#\/app\/home$/)
+}
+
+/** The loading indicator and its backdrop are gone. */
+export async function expectNoLoader(page: Page) {
+  await expect(page.getByRole('progressbar')).toHaveCount(0)
+}

@@ -1,0 +1,14 @@
+// One-shot timers and the device clock. Delays a screen starts are never cancelled on leaving.
+export interface Clock {
+  now(): Date
+  after(ms: number, fn: () => void): void
+}
+
+export const systemClock: Clock = {
+  now: () => new Date(),
+  after: (ms, fn) => void setTimeout(fn, ms),
+}
+
+export function delay(clock: Clock, ms: number): Promise<void> {
+  return new Promise((resolve) => clock.after(ms, resolve))
+}

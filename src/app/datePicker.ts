@@ -1,0 +1,94 @@
+import { MONTHS } from './dates'
+
+// The Choose Date popup's calendar: days of a month in six Sunday-first weeks, the twelve
+// months of a year, or twelve years around a decade. Picking a day keeps the popup open.
+export type PickerView = 'days' | 'months' | 'years'
+
+export interface PickerState {
+  view: PickerView
+  /** First of the month shown; its year drives the months and years views. */
+  cursor: Date
+  picked: Date | null
+  /** The field's own date, marked in the grid. */
+  marked: Date | null
+}
+
+export const WEEKDAYS = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'] as const
+
+export function openPicker(fieldDate: Date | null, today: Date): PickerState {
+  const base = fieldDate ?? today
+  return {
+    view: 'days',
+    cursor: new Date(base.getFullYear(), base.getMonth(), 1),
+    picked: null,
+    marked: fieldDate,
+  }
+}
+
+export function pickerTitle(s: PickerState): string {
+  const year = s.cursor.getFullYear()
+  if (s.view === 'days') return `${year}-${MONTHS[s.cursor.getMonth()]}`
+  if (s.view === 'months') return String(year)
+  const decade = decadeStart(year)
+  return `${decade}-${decade + 9}`
+}
+
+const decadeStart = (year: number) => Math.floor(year / 10) * 10
+
+export interface DayCell {
+  date: Date
+  inMonth: boolean
+}
+
+export function dayGrid(s: PickerState): DayCell[] {
+  const first = s.cursor
+  const start = new Date(first.getFullYear(), first.getMonth(), 1 - first.getDay())
+  return Array.from({ length: 42 }, (_, i) => {
+    const date = new Date(start.getFullYear(), start.getMonth(), start.getDate() + i)
+    return { date, inMonth: date.getMonth() === first.getMonth() }
+  })
+}
+
+/** The year before the decade, its ten years and the year after. */
+export function yearGrid(s: PickerState): number[] {
+  const decade = decadeStart(s.cursor.getFullYear())
+  return Array.from({ length: 12 }, (_, i) => decade - 1 + i)
+}
+
+export function step(s: PickerState, direction: 1 | -1): PickerState {
+  const y = s.cursor.getFullYear()
+  const m = s.cursor.getMonth()
+  const cursor =
+    s.view === 'days'
+      ? new Date(y, m + direction, 1)
+      : new Date(y + direction * (s.view === 'months' ? 1 : 10), m, 1)
+  return { ...s, cursor }
+}
+
+export function tapTitle(s: PickerState): PickerState {
+  if (s.view === 'days') return { ...s, view: 'months' }
+  if (s.view === 'months') return { ...s, view: 'years' }
+  return s
+}
+
+export function pickYear(s: PickerState, year: number): PickerState {
+  return { ...s, view: 'months', cursor: new Date(year, s.cursor.getMonth(), 1) }
+}
+
+export function pickMonth(s: PickerState, month: number): PickerState {
+  return { ...s, view: 'days', cursor: new Date(s.cursor.getFullYear(), month, 1) }
+}
+
+export function pickDay(s: PickerState, date: Date): PickerState {
+  const picked = new Date(date.getFullYear(), date.getMonth(), date.getDate())
+  return { ...s, picked, marked: picked }
+}
+
+export function sameDay(a: Date | null, b: Date): boolean {
+  return (
+    !!a &&
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
+  )
+}

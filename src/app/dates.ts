@@ -1,0 +1,65 @@
+// Day form "dd-MMM-yyyy" and month form "MMM yyyy", always in the device's time zone.
+export const MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+] as const
+
+const pad2 = (n: number) => String(n).padStart(2, '0')
+
+export function dayForm(date: Date): string {
+  return `${pad2(date.getDate())}-${MONTHS[date.getMonth()]}-${date.getFullYear()}`
+}
+
+export function monthForm(date: Date): string {
+  return `${MONTHS[date.getMonth()]} ${date.getFullYear()}`
+}
+
+/**
+ * Moves the month back by n and keeps the day; a day the target month lacks runs over into
+ * the next month (31 May back three months is 3 March), as the member's date ranges expect.
+ */
+export function monthsBefore(date: Date, n: number): Date {
+  return new Date(date.getFullYear(), date.getMonth() - n, date.getDate())
+}
+
+/** The first of the month n months before the date's month: no day can run over. */
+export function monthStartBefore(date: Date, n: number): Date {
+  return new Date(date.getFullYear(), date.getMonth() - n, 1)
+}
+
+/** The instant of a service date "/Date(1430438400000+0530)/"; the offset is ignored. */
+export function parseServiceDate(text: string): Date {
+  const match = /^[-+]?\d+/.exec(String(text).slice(6))
+  return new Date(match ? Number(match[0]) : NaN)
+}
+
+function validDay(date: Date): string {
+  return Number.isNaN(date.getTime()) ? '' : dayForm(date)
+}
+
+export const $mlmfactory = {
+  convDate: (serviceDate: string): string => validDay(parseServiceDate(serviceDate)),
+  convertDate: (date: Date): string => validDay(date),
+}
+
+/** Reads a day-form or month-form text back into a local date (a month reads as its first). */
+export function parseFieldDate(text: string): Date | null {
+  const day = /^(\d{1,2})-([A-Za-z]{3})-(\d{4})$/.exec(text.trim())
+  const month = /^([A-Za-z]{3}) (\d{4})$/.exec(text.trim())
+  const index = (name: string) => MONTHS.findIndex((m) => m.toLowerCase() === name.toLowerCase())
+  if (day && index(day[2]) >= 0) {
+    return new Date(Number(day[3]), index(day[2]), Number(day[1]))
+  }
+  if (month && index(month[1]) >= 0) return new Date(Number(month[2]), index(month[1]), 1)
+  return null
+}

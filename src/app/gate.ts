@@ -1,0 +1,16 @@
+// The login gate, decided once per start from `logined` and the address the app opened with.
+export interface GateDecision {
+  /** Where to go first, or null to leave the address as it is. */
+  redirect: string | null
+  /** Whether an address that matches no route falls back to the login screen. */
+  fallbackToLogin: boolean
+}
+
+export function loginGate(logined: string | null, openedPath: string): GateDecision {
+  if (logined === '1') {
+    const path = openedPath === '/' ? '' : openedPath
+    const home = path === '' || /login/i.test(path)
+    return { redirect: home ? '/app/home' : null, fallbackToLogin: false }
+  }
+  return { redirect: null, fallbackToLogin: true }
+}

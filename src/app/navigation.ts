@@ -1,0 +1,62 @@
+import { computed, reactive } from 'vue'
+
+// The app's own view history inside the menu frame: it decides the top bar's back arrow and
+// carries the "fresh history" mark. The router only follows what this decides.
+export interface Navigator {
+  /** An ordinary screen change: the new screen has the current one behind it. */
+  go(path: string): void
+  /** Opens the path as the first screen of a new history (menu entries). */
+  goRoot(path: string): void
+  /** The next screen opened starts a fresh history and shows no back arrow. */
+  markFreshHistory(): void
+  back(): void
+  readonly canGoBack: boolean
+  readonly current: string
+}
+
+export interface NavigationState {
+  stack: string[]
+  freshNext: boolean
+  animate: boolean
+}
+
+export function createNavigator(replaceRoute: (path: string) => void): Navigator & {
+  state: NavigationState
+  /** Called after every route change, including ones the navigator did not ask for. */
+  arrived(path: string): void
+} {
+  const state = reactive<NavigationState>({ stack: [], freshNext: false, animate: false })
+  const canGoBack = computed(() => state.stack.length > 1)
+  const inFrame = (path: string | undefined) => !!path && path.startsWith('/app/')
+  const open = (path: string, root: boolean) => {
+    const top = state.stack[state.stack.length - 1]
+    // Leaving or entering the menu frame always starts a new history.
+    const fresh = root || state.freshNext || !inFrame(top) || !inFrame(path)
+    if (fresh) state.stack.splice(0, Infinity, path)
+    else state.stack.push(path)
+    state.freshNext = false
+    state.animate = !root
+    replaceRoute(path)
+  }
+  return {
+    state,
+    go: (path) => open(path, false),
+    goRoot: (path) => open(path, true),
+    markFreshHistory: () => void (state.freshNext = true),
+    back() {
+      if (state.stack.length < 2) return
+      state.stack.pop()
+      state.animate = true
+      replaceRoute(state.stack[state.stack.length - 1])
+    },
+    get canGoBack() {
+      return canGoBack.value
+    },
+    get current() {
+      return state.stack[state.stack.length - 1] ?? ''
+    },
+    arrived(path) {
+      if (state.stack[state.stack.length - 1] !== path) state.stack.splice(0, Infinity, path)
+    },
+  }
+}

@@ -1,0 +1,32 @@
+import { delay } from './clock'
+import type { ScreenContext } from './context'
+
+// The timing of the loading indicator around a screen's first load and each search.
+export const FIRST_LOAD_MS = 2000
+export const SEARCH_HIDE_MS = 2000
+
+type Ctx = Pick<ScreenContext, 'loader' | 'clock'>
+
+/** Indicator at once, the load after the delay, indicator hidden when it ends. */
+export async function firstLoad(ctx: Ctx, load: () => Promise<void>, ms = FIRST_LOAD_MS) {
+  ctx.loader.show()
+  await delay(ctx.clock, ms)
+  await load()
+  ctx.loader.hide()
+}
+
+/** Indicator at once, the request at once, indicator hidden 2000 ms after it ended. */
+export async function searchCycle(ctx: Ctx, run: () => Promise<void>) {
+  ctx.loader.show()
+  await run()
+  ctx.clock.after(SEARCH_HIDE_MS, () => ctx.loader.hide())
+}
+
+/** Rows up to the shown count. */
+export function shownRows<T>(rows: readonly T[] | undefined, shown: number): T[] {
+  return rows ? rows.slice(0, shown) : []
+}
+
+export function hasMore(rows: readonly unknown[] | undefined, shown: number): boolean {
+  return (rows?.length ?? 0) > shown
+}

@@ -1,0 +1,38 @@
+import { createApp, h } from 'vue'
+import App from './App.vue'
+import './app/ui'
+import './styles.css'
+import { systemClock } from './app/clock'
+import { SCREEN_CONTEXT, type ScreenContext } from './app/context'
+import { createBrowserDevice } from './app/device'
+import { createEvents } from './app/events'
+import { createLoader } from './app/loader'
+import { createPopups } from './app/popups'
+import { buildSettings } from './app/settings'
+import { createAppRouter, startUp } from './app/startup'
+import { createStore } from './app/store'
+import { createClient } from './service/client'
+
+const store = createStore(window.localStorage)
+const device = createBrowserDevice(window)
+const { router, nav } = createAppRouter()
+const { popups, state: popupState } = createPopups()
+
+const ctx: ScreenContext = {
+  store,
+  client: createClient(store),
+  loader: createLoader(),
+  popups,
+  nav,
+  device,
+  clock: systemClock,
+  events: createEvents(),
+  settings: buildSettings(import.meta.env, window.location.origin),
+}
+
+startUp(router, ctx, nav, window.location.hash, device.afterNavigation)
+
+const app = createApp({ render: () => h(App, { popupState }) })
+app.provide(SCREEN_CONTEXT, ctx)
+app.use(router)
+app.mount('#app')
