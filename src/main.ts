@@ -9,12 +9,13 @@ import { createEvents } from './app/events'
 import { createLoader } from './app/loader'
 import { createPopups } from './app/popups'
 import { buildSettings } from './app/settings'
-import { createAppRouter, startUp } from './app/startup'
+import { createAppRouter, gateAddress, startUp } from './app/startup'
 import { createStore } from './app/store'
 import { createClient } from './service/client'
 
 const store = createStore(window.localStorage)
 const device = createBrowserDevice(window)
+const gate = gateAddress(store, window)
 const { router, nav } = createAppRouter()
 const { popups, state: popupState } = createPopups()
 
@@ -30,7 +31,7 @@ const ctx: ScreenContext = {
   settings: buildSettings(import.meta.env, window.location.origin),
 }
 
-startUp(router, ctx, nav, window.location.hash, device.afterNavigation)
+startUp(router, ctx, nav, gate, device.afterNavigation)
 
 const app = createApp({ render: () => h(App, { popupState }) })
 app.provide(SCREEN_CONTEXT, ctx)

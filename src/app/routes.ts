@@ -1,6 +1,8 @@
 import type { Component } from 'vue'
 import type { RouteRecordRaw } from 'vue-router'
 import LoginView from '@/views/login/login.vue'
+// The offline screen must show without the network, so it is never loaded lazily.
+import InternetView from '@/views/internet/internet.vue'
 
 type Lazy = () => Promise<Component | { default: Component }>
 
@@ -218,7 +220,7 @@ export const routeTable: RouteRecordRaw[] = [
   {
     path: '/internet',
     name: 'internet',
-    component: () => import('@/views/internet/internet.vue'),
+    component: InternetView,
     meta: { state: 'internet', title: 'No internet connection', cache: true },
   },
 ]

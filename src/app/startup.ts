@@ -1,6 +1,6 @@
 import { createRouter, createWebHashHistory, type Router } from 'vue-router'
 import type { ScreenContext } from './context'
-import { loginGate } from './gate'
+import { loginGate, type GateDecision } from './gate'
 import { createNavigator } from './navigation'
 import { routeTable } from './routes'
 import { TRY_AGAIN_PATH } from '@/views/internet/internet'
@@ -19,15 +19,24 @@ export function createAppRouter() {
   return { router, nav }
 }
 
+/**
+ * The login gate's first address. It is written before the router reads the address, so that
+ * the first screen shown is already the right one.
+ */
+export function gateAddress(store: ScreenContext['store'], win: Window): GateDecision {
+  const gate = loginGate(store.text('logined'), openedPath(win.location.hash))
+  if (gate.redirect) win.history.replaceState(win.history.state, '', '#' + gate.redirect)
+  return gate
+}
+
 /** The start-up steps, in order. */
 export function startUp(
   router: Router,
   ctx: ScreenContext,
   nav: ReturnType<typeof createNavigator>,
-  hash: string,
+  gate: GateDecision,
   afterNavigation: () => void = () => undefined,
 ): void {
-  const gate = loginGate(ctx.store.text('logined'), openedPath(hash))
   router.beforeEach((to) => {
     if (to.matched.length > 0) return true
     if (gate.fallbackToLogin) return '/login'
@@ -37,7 +46,6 @@ export function startUp(
     nav.arrived(to.path)
     afterNavigation()
   })
-  if (gate.redirect) void router.replace(gate.redirect)
 
   ctx.store.setText('domain', ctx.settings.baseAddress)
 

@@ -1,10 +1,12 @@
+import type { ScreenContext } from '@/app/context'
 import type { Store } from '@/app/store'
 import { readList } from '@/app/store'
-import { toNumber } from '@/app/values'
+import { looseEquals, toNumber } from '@/app/values'
 
 // The cart: an array of lines, `prd_id` then `qty`, under the object key `cartItem`.
 export interface CartLine {
   prd_id: string | number
+  /** A number, or the text the member typed on the cart screen until plus or minus. */
   qty: number | string
 }
 
@@ -16,8 +18,48 @@ export function readCart(store: Store): CartLine[] {
 
 /** Items, not lines: quantities 2 and 3 count 5. A quantity that is not a number counts 0. */
 export function countCart(store: Store): number {
-  return readCart(store).reduce((sum, line) => {
-    const qty = toNumber(line.qty)
-    return Number.isFinite(qty) ? sum + qty : sum
-  }, 0)
+  return readCart(store).reduce((sum, line) => sum + quantityOf(line.qty), 0)
+}
+
+/** The numeric value of a quantity; one that does not read as a number counts 0. */
+export function quantityOf(qty: unknown): number {
+  const n = toNumber(qty)
+  return Number.isFinite(n) ? n : 0
+}
+
+export function writeCart(store: Store, lines: CartLine[]): void {
+  store.$localstorage.setObject(
+    'cartItem',
+    lines.map((line) => ({ prd_id: line.prd_id, qty: line.qty })),
+  )
+}
+
+/** An emptied cart stays in the store as an empty array. */
+export function emptyCart(store: Store): void {
+  writeCart(store, [])
+}
+
+export const ADDED_NOTICE = 'Product Added to Cart'
+export const UPDATED_NOTICE = 'Cart Updated'
+
+/** One more unit of a product; the code is compared by value (101 finds the line of "101"). */
+export function addToCart(
+  ctx: Pick<ScreenContext, 'store' | 'popups' | 'events'>,
+  code: string | number,
+): void {
+  ctx.popups.hideNoticesAfter(1000)
+  const lines = readCart(ctx.store)
+  let matched = false
+  for (const line of lines) {
+    if (!looseEquals(line.prd_id, code)) continue
+    line.qty = quantityOf(line.qty) + 1
+    ctx.popups.notice(UPDATED_NOTICE)
+    matched = true
+  }
+  if (!matched) {
+    lines.push({ prd_id: code, qty: 1 })
+    ctx.popups.notice(ADDED_NOTICE)
+  }
+  writeCart(ctx.store, lines)
+  ctx.events.emit('updateBadge')
 }

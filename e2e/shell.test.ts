@@ -1,0 +1,77 @@
+import { test, expect, seedStore, readStore } from './support/fixtures'
+
+test.describe('start-up', () => {
+  test('a first start opens the login screen and writes the base address', async ({ page, baseURL }) => {
+    await page.goto('/')
+    await expect(page).toHaveURL(/#\/login$/)
+    const store = await readStore(page)
+    expect(store.domain).toBe(new URL('/test', baseURL).href)
+  })
+
+  for (const [opened, expected] of [
+    ['/', /#\/app\/home$/],
+    ['/#/LOGIN', /#\/app\/home$/],
+    ['/#/app/cart', /#\/app\/cart$/],
+  ] as const) {
+    test(`a logged-in member opening ${opened} lands on ${expected}`, async ({ page }) => {
+      await seedStore(page, { logined: '1', membercode: 'OM100234', APPMSTREGNO: '100234' })
+      await page.goto(opened)
+      await expect(page).toHaveURL(expected)
+    })
+  }
+
+  test('a member not logged in is sent to the login screen from an unknown address', async ({ page }) => {
+    await seedStore(page, { logined: '2' })
+    await page.goto('/#/nowhere')
+    await expect(page).toHaveURL(/#\/login$/)
+  })
+})
+
+test.describe('network', () => {
+  test('without a connection at start the offline screen shows; coming online opens home', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      let online = false
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => online })
+      ;(window as unknown as { goOnline: () => void }).goOnline = () => {
+        online = true
+        window.dispatchEvent(new Event('online'))
+      }
+    })
+    await seedStore(page, { logined: '1' })
+    await page.goto('/')
+    await expect(page.getByText('Not able to connect to internet !!!')).toBeVisible()
+    await expect(page.getByText('Please check your network connection and try again.')).toBeVisible()
+    await page.getByRole('button', { name: 'Try Again' }).click()
+    await expect(page).toHaveURL(/#\/internet$/)
+    await page.evaluate(() => (window as unknown as { goOnline: () => void }).goOnline())
+    await expect(page).toHaveURL(/#\/app\/home$/)
+  })
+
+  test('going offline later shows the offline screen', async ({ page, context }) => {
+    await page.goto('/')
+    await expect(page).toHaveURL(/#\/login$/)
+    await context.setOffline(true)
+    await expect(page.getByText('Not able to connect to internet !!!')).toBeVisible()
+    await context.setOffline(false)
+    await expect(page).toHaveURL(/#\/(app\/home|login)$/)
+  })
+})
+
+test.describe('back button', () => {
+  test('asks before leaving and stays on cancel', async ({ page }) => {
+    await seedStore(page, { logined: '1' })
+    await page.goto('/#/app/cart')
+    await expect(page).toHaveURL(/#\/app\/cart$/)
+    await page.goBack()
+    const dialog = page.getByRole('dialog')
+    await expect(dialog.getByText('Are you sure you want to exit?')).toBeVisible()
+    await expect(dialog.getByText('Alert!')).toBeVisible()
+    await dialog.getByRole('button', { name: 'Cancel' }).click()
+    await expect(page.getByText('Are you sure you want to exit?')).toBeHidden()
+    await expect(page).toHaveURL(/#\/app\/cart$/)
+    await page.goBack()
+    await expect(page.getByText('Are you sure you want to exit?')).toBeVisible()
+  })
+})

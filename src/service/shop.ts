@@ -1,0 +1,99 @@
+import { noQuery, params, requestRows, requestText, type ServiceClient } from './client'
+
+// The shop operations: the catalogue, the cart lookups, the pay months and the order.
+
+export type ProductCategory = 'NUTRACEUTICAL' | 'COSMECEUTICAL' | 'PROMOTIONS'
+
+export interface ProductRow {
+  ITEM_ID: number | string
+  ITEM_NAME?: string
+  PRINT_NAME?: string
+  IMG_NAME?: string
+  IMG_NAME_BIG?: string
+  PRODUCT_DP?: number | string
+  PRODUCT_SV?: number | string
+  PRD_SUB2_CATEGORY?: string | null
+}
+
+/** "N" in a flag bars the product (out of stock, not for a first order, not for repurchase). */
+export interface CartRow {
+  ITEM_ID: number | string
+  ITEM_NAME?: string
+  IMG_NAME?: string
+  PRODUCT_DP?: number | string
+  PRODUCT_SV?: number | string
+  is_stock_available?: string
+  FOB?: string
+  REPURCHASE?: string
+}
+
+export interface PayMonthRow {
+  REPURCHASEPAYOUT_CODE?: number | string
+  PAYOUT_YYYYMM_NO?: number | string
+  PAYOUT_MONTH?: string
+}
+
+export interface CheckoutLine {
+  ITEM_ID: number | string
+  ITEM_NAME?: string
+  IMG_NAME?: string
+  PRODUCT_DP?: number | string
+  PRODUCT_SV?: number | string
+  is_stock_available?: string
+  QTY?: number | string | null
+  FREE_QTY?: number | string | null
+}
+
+export function get_products(client: ServiceClient, v_category: ProductCategory) {
+  return requestRows<ProductRow>(client, 'get_products', params(['v_category', v_category]))
+}
+
+export function GetProductsInCart(client: ServiceClient, v_cartStr: string) {
+  return requestRows<CartRow>(client, 'GetProductsInCart', params(['v_cartStr', v_cartStr]))
+}
+
+export function get_payoutmonths(client: ServiceClient) {
+  return requestRows<PayMonthRow>(client, 'get_payoutmonths', noQuery)
+}
+
+export function GetProductsCheckout(
+  client: ServiceClient,
+  v_cartStr: string,
+  v_memberTye: string,
+  v_orderType: 'fob' | 'rp',
+  v_paymonth: string | number,
+) {
+  return requestRows<CheckoutLine>(
+    client,
+    'GetProductsCheckout',
+    params(
+      ['v_cartStr', v_cartStr],
+      ['v_memberTye', v_memberTye],
+      ['v_orderType', v_orderType],
+      ['v_paymonth', v_paymonth],
+    ),
+  )
+}
+
+/** The answer is a plain "status$order code" text, not JSON. */
+export function InsertOrder(
+  client: ServiceClient,
+  v_member: string,
+  v_products: string,
+  v_orderDtl: string,
+) {
+  return requestText(
+    client,
+    'InsertOrder',
+    params(['v_member', v_member], ['v_products', v_products], ['v_orderDtl', v_orderDtl]),
+  )
+}
+
+export type OrderResult = { placed: false } | { placed: true; status: string; code: string }
+
+/** An answer holding "Success" anywhere places the order; the code follows the first "$". */
+export function decodeOrderResult(text: string): OrderResult {
+  if (!text.includes('Success')) return { placed: false }
+  const pieces = text.split('$')
+  return { placed: true, status: pieces[0], code: pieces[1] ?? '' }
+}

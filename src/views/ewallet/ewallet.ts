@@ -1,0 +1,81 @@
+import { computed, reactive } from 'vue'
+import type { ScreenContext } from '@/app/context'
+import { dayForm, monthsBefore } from '@/app/dates'
+import { show, toNumber } from '@/app/values'
+import type { Cell } from '@/service/earnings'
+import { get_walletdetails } from '@/service/earnings'
+import { datedPayoutList } from '../weekly_pay/payoutList'
+
+export const TRANSACTION_TYPES: readonly { code: string; label: string }[] = [
+  { code: 'All', label: 'All' },
+  { code: 'RD', label: 'Repurchase Deduction' },
+  { code: 'PP', label: 'Product Purchase' },
+  { code: 'FO', label: 'First Order' },
+  { code: 'DF', label: 'Downline First Order' },
+  { code: 'PR', label: 'Promotion' },
+  { code: 'BP', label: 'Binary Commission' },
+  { code: 'RP', label: 'Repurchase Commission' },
+  { code: 'RV', label: 'Reversal' },
+  { code: 'CR', label: 'Commission Redemption' },
+  { code: 'ET', label: 'Ewallet Transfer' },
+  { code: 'NR', label: 'NEFT Rejection' },
+]
+
+const rupees = (value: Cell) => '₹ ' + show(value)
+
+/** The e-wallet statement of a period of days, the last month and every type at first. */
+export function EwalletCtrl(ctx: ScreenContext) {
+  const wallet = reactive({
+    TransType: TRANSACTION_TYPES[0].code,
+    open_bal: '',
+    close_bal: '',
+    /** The balance block shows from the first successful call on. */
+    balanceShown: false,
+  })
+
+  const list = datedPayoutList(ctx, 'Weeklypayout', {
+    form: 'day',
+    range: (today) => [dayForm(monthsBefore(today, 1)), dayForm(today)],
+    fetch: (from, to) =>
+      get_walletdetails(ctx.client, ctx.store.text('APPMSTREGNO'), from, to, wallet.TransType),
+    accepted(rows) {
+      // A period without transactions keeps the balances shown before.
+      if (rows.length > 0) {
+        wallet.open_bal = show(rows[0].lbl_wopeningbalamt)
+        wallet.close_bal = show(rows[0].lbl_wclosingbalamt)
+      }
+      wallet.balanceShown = true
+    },
+  })
+  void list.start()
+
+  const opening = computed(
+    () => 'Opening Balance as on ' + list.s.FromDate + ' : ₹ ' + wallet.open_bal,
+  )
+  const closing = computed(() => 'Closing Balance as on ' + list.s.ToDate + ' : ₹ ' + wallet.close_bal)
+
+  const rows = computed(() =>
+    list.shown.value.map((row) => ({
+      type: show(row.TRN_TYPE),
+      date: show(row.TRN_DATE),
+      credit: toNumber(row.CREDIT_AMOUNT) > 0 ? rupees(row.CREDIT_AMOUNT) : null,
+      debit: toNumber(row.DEBIT_AMOUNT) > 0 ? rupees(row.DEBIT_AMOUNT) : null,
+      balance: rupees(row.BAL_AMOUNT),
+    })),
+  )
+
+  return {
+    s: list.s,
+    wallet,
+    types: TRANSACTION_TYPES,
+    opening,
+    closing,
+    rows,
+    more: list.more,
+    noRecords: list.noRecords,
+    loadData: list.load,
+    ewalletSearch: list.search,
+    openDatePicker: list.openDatePicker,
+    loadMore: list.loadMore,
+  }
+}

@@ -1,0 +1,56 @@
+import { reactive } from 'vue'
+import type { ScreenContext } from '@/app/context'
+import { looseEquals } from '@/app/values'
+import { get_valid_memid, update_reset_password } from '@/service/account'
+import { alertConfirm } from '@/views/login/alertConfirm'
+import { newPassword, secureRandom, type RandomBytes } from './newPassword'
+
+export const RESET_DONE =
+  'Your Password Has Been Reset Successfully. Your New Password has been Sent to your Registered Mobile No'
+
+export function emptyFieldMessage(memberid: string, username: string): string | null {
+  if (memberid === '' && username === '') return 'Enter MemberId & UserName'
+  if (memberid === '') return 'Member ID Should not be Empty'
+  if (username === '') return 'UserName Should not be Empty'
+  return null
+}
+
+export function ForgotpasswordCtrl(
+  ctx: Pick<ScreenContext, 'client' | 'loader' | 'popups' | 'nav'>,
+  random: RandomBytes = secureRandom,
+) {
+  // Both fields go to the service exactly as typed and keep their text after every outcome.
+  const s = reactive({ memberid: '', username: '' })
+
+  async function forgotpassword(): Promise<void> {
+    ctx.loader.show()
+    const { memberid, username } = s
+    const empty = emptyFieldMessage(memberid, username)
+    if (empty) {
+      ctx.loader.hide()
+      void alertConfirm(ctx.popups, empty)
+      return
+    }
+    const check = await get_valid_memid(ctx.client, memberid, username)
+    ctx.loader.hide()
+    if (!check.ok) {
+      void alertConfirm(ctx.popups, 'Please try after some time')
+      return
+    }
+    // A check without a first row names no member either.
+    const first = check.rows[0]
+    if (first === undefined || looseEquals(first.MEMBER_ID, 0)) {
+      void alertConfirm(ctx.popups, 'Invalid MemberId or UserName')
+      return
+    }
+    // Made fresh for every reset and never kept: the service sends it to the member's mobile.
+    const reset = await update_reset_password(ctx.client, newPassword(random), memberid)
+    if (reset.ok) void alertConfirm(ctx.popups, RESET_DONE)
+  }
+
+  return {
+    s,
+    forgotpassword,
+    signIn: () => ctx.nav.goRoot('/login'),
+  }
+}
