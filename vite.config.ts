@@ -1,12 +1,70 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { VitePWA } from 'vite-plugin-pwa'
+import { contentSecurityPolicy } from './scripts/csp.ts'
 
-export default defineConfig({
+function csp(serviceUrl: string | undefined): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: {
+          'http-equiv': 'Content-Security-Policy',
+          content: contentSecurityPolicy(serviceUrl),
+        },
+        injectTo: 'head-prepend',
+      },
+    ],
+  }
+}
+
+export default defineConfig(({ mode }) => ({
   // Relative asset paths let the bundle run from any static host or a WebView.
   base: './',
-  plugins: [vue()],
+  plugins: [
+    vue(),
+    csp(loadEnv(mode, process.cwd(), 'VITE_').VITE_MEMBER_SERVICE_URL),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: false,
+      includeAssets: ['icons/icon.svg'],
+      manifest: {
+        name: 'Omnavel Member',
+        short_name: 'Omnavel',
+        description: 'Payouts, rewards, downline reports and shopping for Omnavel members.',
+        theme_color: '#1a3a8f',
+        background_color: '#f2f3f5',
+        display: 'standalone',
+        start_url: './#/app/home',
+        scope: './',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          {
+            src: 'icons/icon-maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+          { src: 'icons/icon.svg', sizes: 'any', type: 'image/svg+xml' },
+        ],
+      },
+      workbox: {
+        // Only the app shell is kept for offline starts; answers of the member service never are.
+        globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}'],
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: [/\/test\//, /\/__control\//],
+        runtimeCaching: [],
+        cleanupOutdatedCaches: true,
+        clientsClaim: true,
+        skipWaiting: true,
+      },
+    }),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { proxy: { '/test': 'http://localhost:8080' } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 200 },
-})
+  build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 200 },
+}))

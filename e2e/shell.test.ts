@@ -1,7 +1,10 @@
 import { test, expect, seedStore, readStore } from './support/fixtures'
 
 test.describe('start-up', () => {
-  test('a first start opens the login screen and writes the base address', async ({ page, baseURL }) => {
+  test('a first start opens the login screen and writes the base address', async ({
+    page,
+    baseURL,
+  }) => {
     await page.goto('/')
     await expect(page).toHaveURL(/#\/login$/)
     const store = await readStore(page)
@@ -20,7 +23,9 @@ test.describe('start-up', () => {
     })
   }
 
-  test('a member not logged in is sent to the login screen from an unknown address', async ({ page }) => {
+  test('a member not logged in is sent to the login screen from an unknown address', async ({
+    page,
+  }) => {
     await seedStore(page, { logined: '2' })
     await page.goto('/#/nowhere')
     await expect(page).toHaveURL(/#\/login$/)
@@ -42,7 +47,9 @@ test.describe('network', () => {
     await seedStore(page, { logined: '1' })
     await page.goto('/')
     await expect(page.getByText('Not able to connect to internet !!!')).toBeVisible()
-    await expect(page.getByText('Please check your network connection and try again.')).toBeVisible()
+    await expect(
+      page.getByText('Please check your network connection and try again.'),
+    ).toBeVisible()
     await page.getByRole('button', { name: 'Try Again' }).click()
     await expect(page).toHaveURL(/#\/internet$/)
     await page.evaluate(() => (window as unknown as { goOnline: () => void }).goOnline())
@@ -61,17 +68,29 @@ test.describe('network', () => {
 
 test.describe('back button', () => {
   test('asks before leaving and stays on cancel', async ({ page }) => {
-    await seedStore(page, { logined: '1' })
-    await page.goto('/#/app/cart')
-    await expect(page).toHaveURL(/#\/app\/cart$/)
+    await page.goto('/#/login')
+    await expect(page).toHaveURL(/#\/login$/)
     await page.goBack()
     const dialog = page.getByRole('dialog')
     await expect(dialog.getByText('Are you sure you want to exit?')).toBeVisible()
     await expect(dialog.getByText('Alert!')).toBeVisible()
     await dialog.getByRole('button', { name: 'Cancel' }).click()
     await expect(page.getByText('Are you sure you want to exit?')).toBeHidden()
-    await expect(page).toHaveURL(/#\/app\/cart$/)
+    await expect(page).toHaveURL(/#\/login$/)
     await page.goBack()
     await expect(page.getByText('Are you sure you want to exit?')).toBeVisible()
+  })
+
+  test('closes an open popup first and never returns to the previous screen', async ({ page }) => {
+    await seedStore(page, { logined: '1' })
+    await page.clock.install()
+    await page.goto('/#/app/cart')
+    await page.clock.runFor(2100)
+    const alert = page.getByRole('dialog').filter({ hasText: 'Alert !' })
+    await expect(alert).toBeVisible()
+    await page.goBack()
+    await expect(alert).toBeHidden()
+    await expect(page.getByText('Are you sure you want to exit?')).toBeHidden()
+    await expect(page).toHaveURL(/#\/app\/cart$/)
   })
 })

@@ -12,6 +12,7 @@ import { buildSettings } from './app/settings'
 import { createAppRouter, gateAddress, startUp } from './app/startup'
 import { createStore } from './app/store'
 import { createClient } from './service/client'
+import { registerServiceWorker } from './app/serviceWorker'
 
 const store = createStore(window.localStorage)
 const device = createBrowserDevice(window)
@@ -37,3 +38,4 @@ const app = createApp({ render: () => h(App, { popupState }) })
 app.provide(SCREEN_CONTEXT, ctx)
 app.use(router)
 app.mount('#app')
+registerServiceWorker()

@@ -38,7 +38,9 @@ describe('Choose Date picker', () => {
     expect(pickerTitle(s)).toBe('2016')
     s = tapTitle(s)
     expect(pickerTitle(s)).toBe('2010-2019')
-    expect(yearGrid(s)).toEqual([2009, 2010, 2011, 2012, 2013, 2014, 2015, 2016, 2017, 2018, 2019, 2020])
+    expect(yearGrid(s)).toEqual([
+      2009, 2010, 2011, 2012, 2013, 2014, 2015, 2016, 2017, 2018, 2019, 2020,
+    ])
     s = step(s, -1)
     expect(pickerTitle(s)).toBe('2000-2009')
     s = pickYear(s, 2003)
@@ -61,11 +63,14 @@ describe('date field', () => {
     ['month', 'Dec 2026', new Date(2027, 2, 17), 'Mar 2027'],
     ['day', '01-Dec-2026', null, '01-Dec-2026'],
     ['day', '', null, ''],
-  ] as const)('in the %s form, %j with the pick %s becomes %j', async (form, text, picked, result) => {
-    const ctx = fakeContext()
-    ctx.datePicks.push(picked)
-    expect(await pickDate(ctx.popups, text, form)).toBe(result)
-  })
+  ] as const)(
+    'in the %s form, %j with the pick %s becomes %j',
+    async (form, text, picked, result) => {
+      const ctx = fakeContext()
+      ctx.datePicks.push(picked)
+      expect(await pickDate(ctx.popups, text, form)).toBe(result)
+    },
+  )
 
   it('opens on the month of a month-form field', async () => {
     const ctx = fakeContext()

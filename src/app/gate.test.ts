@@ -5,7 +5,12 @@ import { openedPath } from './startup'
 describe('login gate', () => {
   it.each([
     ['logged in, empty address', '1', '', { redirect: '/app/home', fallbackToLogin: false }],
-    ['logged in, LOGIN in the address', '1', '/LOGIN', { redirect: '/app/home', fallbackToLogin: false }],
+    [
+      'logged in, LOGIN in the address',
+      '1',
+      '/LOGIN',
+      { redirect: '/app/home', fallbackToLogin: false },
+    ],
     ['logged in, the cart', '1', '/app/cart', { redirect: null, fallbackToLogin: false }],
     ['logged out', null, '', { redirect: null, fallbackToLogin: true }],
     ['another digit', '2', '/app/home', { redirect: null, fallbackToLogin: true }],

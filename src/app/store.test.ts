@@ -15,7 +15,12 @@ describe('$localstorage', () => {
 
   it('writes compact JSON in member order and leaves out a member without value', () => {
     const { store, backing } = setup()
-    store.$localstorage.setObject('member', { member_id: 7, member_name: 'A B', x: undefined, y: null })
+    store.$localstorage.setObject('member', {
+      member_id: 7,
+      member_name: 'A B',
+      x: undefined,
+      y: null,
+    })
     expect(backing.data.get('member')).toBe('{"member_id":7,"member_name":"A B","y":null}')
   })
 
