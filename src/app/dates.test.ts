@@ -8,6 +8,8 @@ import {
   parseFieldDate,
 } from './dates'
 
+declare const process: { env: Record<string, string | undefined> }
+
 const originalTz = process.env.TZ
 afterEach(() => {
   process.env.TZ = originalTz

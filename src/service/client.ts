@@ -47,10 +47,20 @@ export const CONTENT_TYPE = 'application/json; charset=utf-8'
 /** A request with no answer by then is given up as "no answer". */
 export const NO_ANSWER_MS = 60_000
 
+/** A lone surrogate (which cannot be percent-encoded) becomes the replacement character. */
+function encode(value: string | number): string {
+  return encodeURIComponent(
+    String(value).replace(
+      /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g,
+      '\uFFFD',
+    ),
+  )
+}
+
 /** Parameter list: every value percent-encoded, a blank as "+", absent as empty. */
 export function encodeParams(pairs: readonly Pair[]): string {
   return pairs
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value ?? '')}`)
+    .map(([name, value]) => `${encode(name)}=${encode(value ?? '')}`)
     .join('&')
     .replace(/%20/g, '+')
 }
@@ -64,7 +74,7 @@ export function encodeLiteral(pairs: readonly Pair[]): string {
   return pairs
     .map(
       ([name, value]) =>
-        `${name}=${encodeURIComponent(value === null || value === undefined ? 'null' : String(value))}`,
+        `${name}=${encode(value === null || value === undefined ? 'null' : value)}`,
     )
     .join('&')
 }
