@@ -1,0 +1,102 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { Control, Fault } from './control.ts'
+import { JSON_TYPE, notFound, sendText } from './http-answers.ts'
+import { InvalidInput, type Answer, type OperationContext } from './operations/operation.ts'
+import { OPERATIONS } from './operations/registry.ts'
+import type { StandInState } from './state.ts'
+
+export interface ServiceDeps {
+  readonly state: StandInState
+  /** Absent when the control endpoints are off: then nothing is logged or faulted. */
+  readonly control: Control | undefined
+  readonly today: () => Date
+  readonly log: (line: string) => void
+}
+
+/** The body of a successful answer: the inner text JSON-encoded once more, as a string member. */
+function envelope(op: string, inner: string): string {
+  return JSON.stringify({ [`${op}Result`]: inner })
+}
+
+function sendEnvelope(response: ServerResponse, op: string, inner: string): void {
+  response.writeHead(200, { 'Content-Type': JSON_TYPE })
+  response.end(envelope(op, inner))
+}
+
+function innerText(answer: Answer): string {
+  return typeof answer === 'string' ? answer : JSON.stringify(answer)
+}
+
+function answerNormally(
+  request: IncomingMessage,
+  response: ServerResponse,
+  op: string,
+  rawQuery: string,
+  deps: ServiceDeps,
+): void {
+  const fixed = deps.control?.innerFor(op)
+  if (fixed !== undefined) return sendEnvelope(response, op, fixed)
+  const operation = OPERATIONS.get(op)
+  if (!operation) return notFound(response)
+  const context: OperationContext = {
+    params: new URLSearchParams(rawQuery),
+    now: deps.today(),
+    host: request.headers.host ?? 'localhost',
+    state: deps.state,
+    log: deps.log,
+  }
+  try {
+    sendEnvelope(response, op, innerText(operation(context)))
+  } catch (error) {
+    if (!(error instanceof InvalidInput)) deps.log(`${op} failed: ${String(error)}`)
+    sendText(response, 500, error instanceof Error ? error.message : 'Internal Server Error')
+  }
+}
+
+function answerWithFault(
+  fault: Fault,
+  request: IncomingMessage,
+  response: ServerResponse,
+  op: string,
+  rawQuery: string,
+  deps: ServiceDeps & { control: Control },
+): void {
+  switch (fault.kind) {
+    case 'http500':
+      return sendText(response, 500, 'Internal Server Error')
+    case 'noanswer':
+      request.socket.destroy()
+      return
+    case 'hang':
+      return deps.control.hold(response)
+    case 'notjson':
+      response.writeHead(200, { 'Content-Type': JSON_TYPE })
+      response.end('<html>oops</html>')
+      return
+    case 'innernotjson':
+      return sendEnvelope(response, op, 'not json')
+    case 'empty':
+      return sendEnvelope(response, op, '[]')
+    case 'delay':
+      return deps.control.later(fault.ms, response, () =>
+        answerNormally(request, response, op, rawQuery, deps),
+      )
+  }
+}
+
+/** GET <base>/Service.svc/<op>?<query> */
+export function handleService(
+  request: IncomingMessage,
+  response: ServerResponse,
+  op: string,
+  rawQuery: string,
+  deps: ServiceDeps,
+): void {
+  const { control } = deps
+  control?.record({ op, query: rawQuery })
+  if (!OPERATIONS.has(op)) return notFound(response)
+  const fault = control?.takeFault(op)
+  if (control && fault)
+    return answerWithFault(fault, request, response, op, rawQuery, { ...deps, control })
+  answerNormally(request, response, op, rawQuery, deps)
+}

@@ -1,0 +1,85 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { rawGet, startStandIn, type RunningStandIn } from './test-support.ts'
+
+// A built app in dist/, with a secret beside dist/ that must never be served.
+let workDir: string
+let standIn: RunningStandIn
+
+beforeAll(async () => {
+  workDir = mkdtempSync(path.join(tmpdir(), 'standin-static-'))
+  const dist = path.join(workDir, 'dist')
+  mkdirSync(path.join(dist, 'assets'), { recursive: true })
+  const files: Record<string, string> = {
+    'index.html': '<!doctype html><title>Omnavel</title>',
+    'sw.js': 'self.addEventListener("fetch", () => {})',
+    'manifest.webmanifest': '{"name":"Omnavel"}',
+    'logo.png': 'png',
+    'icon.svg': '<svg/>',
+    'assets/index-1a2b.js': 'console.log(1)',
+    'assets/index-1a2b.css': 'body{}',
+    'assets/data.json': '{}',
+  }
+  for (const [name, text] of Object.entries(files)) writeFileSync(path.join(dist, name), text)
+  writeFileSync(path.join(workDir, 'secret.txt'), 'SECRET')
+  standIn = await startStandIn({ staticDir: dist })
+})
+
+afterAll(async () => {
+  await standIn.close()
+  rmSync(workDir, { recursive: true, force: true })
+})
+
+describe('static files of the built app', () => {
+  it.each([
+    ['/', 'text/html; charset=utf-8', 'no-cache'],
+    ['/index.html', 'text/html; charset=utf-8', 'no-cache'],
+    ['/sw.js', 'text/javascript; charset=utf-8', 'no-cache'],
+    ['/manifest.webmanifest', 'application/manifest+json', 'no-cache'],
+    ['/assets/index-1a2b.js', 'text/javascript; charset=utf-8', undefined],
+    ['/assets/index-1a2b.css', 'text/css; charset=utf-8', undefined],
+    ['/assets/data.json', 'application/json; charset=utf-8', undefined],
+    ['/logo.png', 'image/png', undefined],
+    ['/icon.svg', 'image/svg+xml', undefined],
+    ['/index.html?v=2', 'text/html; charset=utf-8', 'no-cache'],
+  ])('serves %s as %s', async (urlPath, contentType, cacheControl) => {
+    const answer = await rawGet(standIn.origin, urlPath)
+    expect(answer.status).toBe(200)
+    expect(answer.headers['content-type']).toBe(contentType)
+    expect(answer.headers['cache-control']).toBe(cacheControl)
+  })
+
+  it.each(['/missing.js', '/assets/', '/app/home'])('answers 404 for %s', async (urlPath) => {
+    expect((await rawGet(standIn.origin, urlPath)).status).toBe(404)
+  })
+
+  it.each([
+    '/../secret.txt',
+    '/assets/../../secret.txt',
+    '/..%2fsecret.txt',
+    '/%2e%2e/secret.txt',
+    '/assets/..%2F..%2Fsecret.txt',
+    '/..%5csecret.txt',
+    '/%2e%2e%2f%2e%2e%2fetc%2fpasswd',
+    '/index.html%00.png',
+  ])('refuses the path %s, which leaves the app folder', async (urlPath) => {
+    const answer = await rawGet(standIn.origin, urlPath)
+    expect([400, 403, 404]).toContain(answer.status)
+    expect(answer.body).not.toContain('SECRET')
+    expect(answer.body).not.toContain('root:')
+  })
+
+  it('says so when the app has not been built', async () => {
+    const unbuilt = await startStandIn({ staticDir: path.join(workDir, 'nothing-here') })
+    try {
+      const answer = await rawGet(unbuilt.origin, '/')
+      expect(answer.status).toBe(404)
+      expect(answer.body).toMatch(/no built app/)
+    } finally {
+      await unbuilt.close()
+    }
+  })
+})
