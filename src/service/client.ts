@@ -92,13 +92,20 @@ export interface ServiceClient {
   readonly activity: { pending: number }
 }
 
+export interface RequestTimers {
+  set(fn: () => void, ms: number): unknown
+  clear(id: unknown): void
+}
+
+const globalTimers: RequestTimers = {
+  set: (fn, ms) => setTimeout(fn, ms),
+  clear: (id) => clearTimeout(id as ReturnType<typeof setTimeout>),
+}
+
 export function createClient(
   store: Store,
   transport: Transport = fetchTransport,
-  timers: { set: typeof setTimeout; clear: typeof clearTimeout } = {
-    set: (fn, ms) => setTimeout(fn, ms),
-    clear: (id) => clearTimeout(id),
-  } as { set: typeof setTimeout; clear: typeof clearTimeout },
+  timers: RequestTimers = globalTimers,
 ): ServiceClient {
   const activity = reactive({ pending: 0 })
   return {

@@ -1,0 +1,91 @@
+// The benchmark: Lighthouse against the built app and a static floor, screen logic on large
+// inputs, and the rendering time of a report screen. Prints a table, writes bench/results.json.
+import { execFileSync } from 'node:child_process'
+import { writeFileSync } from 'node:fs'
+import type { AddressInfo } from 'node:net'
+import { createStandIn } from '../server/app.ts'
+import { lighthouseMedian, serveFloor, type LighthouseFigures } from './lighthouse.ts'
+import { renderTimes } from './render.ts'
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 3)
+const MEMBER = {
+  logined: '1',
+  membercode: 'OM100234',
+  APPMSTREGNO: '100234',
+  memberName: 'Demo Member',
+  member: JSON.stringify({
+    member_id: 100234,
+    member_code: 'OM100234',
+    member_name: 'Demo Member',
+  }),
+}
+
+async function main() {
+  const server = createStandIn({ staticDir: 'dist', control: true, log: () => undefined })
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  const base = `http://localhost:${(server.address() as AddressInfo).port}`
+  const floor = await serveFloor()
+  try {
+    console.log(`Lighthouse, ${RUNS} runs a page (mobile)...`)
+    const login = await lighthouseMedian(base + '/#/login', RUNS)
+    const home = await lighthouseMedian(base + '/#/app/home', RUNS, MEMBER)
+    const floorFigures = await lighthouseMedian(floor.url, RUNS)
+
+    console.log('Screen logic...')
+    // The screen logic imports the app's modules, which resolve through the app's own paths.
+    const logic = JSON.parse(
+      execFileSync('npx', ['tsx', '--tsconfig', 'tsconfig.app.json', 'bench/logic-main.ts'], {
+        encoding: 'utf8',
+      }),
+    ) as { operation: string; medianMs: number }[]
+
+    console.log('Rendering in Chromium...')
+    const render = await renderTimes(base, [10, 1000])
+
+    const ratio = (ours: number, theirs: number) => (theirs > 0 ? ours / theirs : NaN)
+    const results = {
+      date: new Date().toISOString(),
+      lighthouse: { login, home, floor: floorFigures },
+      floorRatios: {
+        loginLcp: ratio(login.lcpMs, floorFigures.lcpMs),
+        loginTbt: ratio(login.tbtMs, floorFigures.tbtMs),
+        homeLcp: ratio(home.lcpMs, floorFigures.lcpMs),
+        homeTbt: ratio(home.tbtMs, floorFigures.tbtMs),
+      },
+      logic,
+      render,
+    }
+    writeFileSync('bench/results.json', JSON.stringify(results, null, 2) + '\n')
+    print(results)
+  } finally {
+    floor.close()
+    server.closeAllConnections()
+    server.close()
+  }
+}
+
+function print(r: {
+  lighthouse: Record<string, LighthouseFigures>
+  floorRatios: Record<string, number>
+  logic: { operation: string; medianMs: number }[]
+  render: { rows: number; medianMs: number }[]
+}) {
+  const f1 = (n: number) => (Number.isFinite(n) ? n.toFixed(1) : '-')
+  console.log('\nLighthouse (median)          Perf  A11y  BP    LCP ms   TBT ms')
+  for (const [page, l] of Object.entries(r.lighthouse)) {
+    console.log(
+      `  ${page.padEnd(27)} ${String(l.performance).padEnd(5)} ${String(l.accessibility).padEnd(5)} ${String(l.bestPractices).padEnd(5)} ${f1(l.lcpMs).padStart(7)}  ${f1(l.tbtMs).padStart(7)}`,
+    )
+  }
+  console.log('\nRatios to the static floor')
+  for (const [what, value] of Object.entries(r.floorRatios)) {
+    console.log(`  ${what.padEnd(27)} ${value.toFixed(2)}`)
+  }
+  console.log('\nScreen logic (median ms per operation)')
+  for (const l of r.logic) console.log(`  ${l.operation.padEnd(52)} ${l.medianMs.toFixed(3)}`)
+  console.log('\nAnswer to rendered rows (median ms)')
+  for (const x of r.render)
+    console.log(`  ${String(x.rows).padEnd(6)} rows ${x.medianMs.toFixed(1)}`)
+}
+
+await main()
