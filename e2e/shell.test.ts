@@ -94,3 +94,36 @@ test.describe('back button', () => {
     await expect(page).toHaveURL(/#\/app\/cart$/)
   })
 })
+
+test.describe('Choose Date popup', () => {
+  test("opens on the field's month, keeps the field on OK without a day, writes a picked day", async ({
+    page,
+  }) => {
+    await seedStore(page, { logined: '1', membercode: 'OM100234', APPMSTREGNO: '100234' })
+    await page.clock.install({ time: new Date(2026, 11, 23, 10) })
+    await page.goto('/#/app/weekly_pay')
+    await page.clock.runFor(2100)
+    const from = page.getByPlaceholder('From Date')
+    await expect(from).toHaveValue('23-Sep-2026')
+
+    await from.click()
+    const popup = page.getByRole('dialog', { name: 'Choose Date' })
+    await expect(popup.getByRole('button', { name: '2026-Sep' })).toBeVisible()
+    await popup.getByRole('button', { name: 'OK' }).click()
+    await expect(popup).toBeHidden()
+    await expect(from).toHaveValue('23-Sep-2026')
+
+    await from.click()
+    await popup.getByRole('button', { name: '2026-Sep' }).click()
+    await popup.getByRole('button', { name: 'Aug' }).click()
+    await popup.getByRole('button', { name: '17 Aug 2026' }).click()
+    await expect(popup).toBeVisible()
+    await popup.getByRole('button', { name: 'Cancel' }).click()
+    await expect(from).toHaveValue('23-Sep-2026')
+
+    await from.click()
+    await popup.getByRole('button', { name: '5 Oct 2026' }).click()
+    await popup.getByRole('button', { name: 'OK' }).click()
+    await expect(from).toHaveValue('05-Oct-2026')
+  })
+})
