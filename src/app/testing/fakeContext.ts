@@ -28,6 +28,8 @@ export interface FakeContext extends ScreenContext {
   answer(op: string, ...answers: Answer[]): void
   backing: ReturnType<typeof memoryBacking>
   alerts: Message[]
+  /** Alerts with a title of their own ("Success!"), with their button. */
+  titledAlerts: { title: string; message: Message; button: string }[]
   systemAlerts: string[]
   notices: string[]
   confirms: { title: string; message: Message }[]
@@ -69,6 +71,7 @@ export function fakeContext(storeContent: Record<string, string> = {}): FakeCont
   })
 
   const alerts: Message[] = []
+  const titledAlerts: { title: string; message: Message; button: string }[] = []
   const systemAlerts: string[] = []
   const notices: string[] = []
   const confirms: { title: string; message: Message }[] = []
@@ -76,7 +79,10 @@ export function fakeContext(storeContent: Record<string, string> = {}): FakeCont
   const dateStarts: (Date | null)[] = []
   const popups: Popups = {
     alert: async (message) => void alerts.push(message),
-    alertWith: async (_title, message) => void alerts.push(message),
+    alertWith: async (title, message, button) => {
+      alerts.push(message)
+      titledAlerts.push({ title, message, button })
+    },
     systemAlert: (message) => void systemAlerts.push(message),
     confirm: async (title, message) => {
       confirms.push({ title, message })
@@ -156,6 +162,7 @@ export function fakeContext(storeContent: Record<string, string> = {}): FakeCont
     answer: (op, ...answers) => void scripts.set(op, answers),
     backing,
     alerts,
+    titledAlerts,
     systemAlerts,
     notices,
     confirms,

@@ -51,9 +51,7 @@ export function storeSession(store: Store, row: LoginRow): void {
 }
 
 export type LoginDecision =
-  | { kind: 'member'; row: LoginRow }
-  | { kind: 'refused' }
-  | { kind: 'invalid' }
+  { kind: 'member'; row: LoginRow } | { kind: 'refused' } | { kind: 'invalid' }
 
 /** One row logs in, unless its type is 6 (number or text; "06" is another type). */
 export function decideLogin(rows: LoginRow[]): LoginDecision {

@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest'
+import { fakeContext } from '@/app/testing/fakeContext'
+import { AppCtrl, MENU } from './menu'
+
+const cart = (...qty: unknown[]) =>
+  JSON.stringify(qty.map((q, i) => ({ prd_id: `P${i + 1}`, qty: q })))
+
+describe('cart badge', () => {
+  it.each<[string, Record<string, string>, number]>([
+    ['no cart', {}, 0],
+    ['an empty cart', { cartItem: '[]' }, 0],
+    ['quantities 2 and 3', { cartItem: cart(2, 3) }, 5],
+    ['a quantity typed as text', { cartItem: cart('4', 1) }, 5],
+    ['a cart that is not JSON', { cartItem: '{broken' }, 0],
+    ['a cart that is not a list', { cartItem: '{"qty":3}' }, 0],
+  ])('counts %s as %i', (_case, store, count) => {
+    expect(AppCtrl(fakeContext(store)).s.CartCount).toBe(count)
+  })
+
+  it('recounts the stored cart on updateBadge, and stops once the frame is gone', () => {
+    const ctx = fakeContext({ cartItem: cart(1) })
+    const frame = AppCtrl(ctx)
+    ctx.backing.data.set('cartItem', cart(2, 3))
+    expect(frame.s.CartCount).toBe(1)
+    ctx.events.emit('updateBadge')
+    expect(frame.s.CartCount).toBe(5)
+    frame.dispose()
+    ctx.backing.data.set('cartItem', cart(9))
+    ctx.events.emit('updateBadge')
+    expect(frame.s.CartCount).toBe(5)
+  })
+})
+
+describe('menu header', () => {
+  it('shows the member name of the stored record, read once', () => {
+    const ctx = fakeContext({ member: '{"member_id":100234,"member_name":"Anitha Raman"}' })
+    const frame = AppCtrl(ctx)
+    ctx.backing.data.set('member', '{"member_name":"Someone Else"}')
+    ctx.events.emit('updateBadge')
+    expect(frame.s.distributorName).toBe('Anitha Raman')
+  })
+
+  it('stays empty before the first login', () => {
+    expect(AppCtrl(fakeContext()).s.distributorName).toBe('')
+  })
+})
+
+describe('menu entries', () => {
+  it('lists the entries and headings in order', () => {
+    expect(MENU.map((item) => ('heading' in item ? `# ${item.heading}` : item.label))).toEqual([
+      'Home',
+      'Profile',
+      '# Shopping',
+      'Nutraceuticals',
+      'Cosmeceuticals',
+      'Promotions',
+      'Cart',
+      '# Weekly',
+      'Weekly Payment',
+      'DownLine Members',
+      'Rewards',
+      '# Repurchase',
+      'Repurchase Payout',
+      'Repurchase Order',
+      'Downline Purchasing',
+      'Legwise SV Summary',
+      'Downline SV Summary',
+      'Downline Rank',
+      'E-Wallet Detail',
+      'Logout',
+    ])
+  })
+
+  it('opens each entry at its address as a new history and closes the menu', () => {
+    const ctx = fakeContext()
+    const frame = AppCtrl(ctx)
+    ctx.nav.go('/app/cart')
+    ctx.nav.go('/app/checkout')
+    frame.toggleMenu()
+    frame.choose('/app/downlinesv')
+    expect(frame.s.menuOpen).toBe(false)
+    expect(ctx.rootPaths).toEqual(['/app/downlinesv'])
+    expect(ctx.nav.canGoBack).toBe(false)
+    expect(MENU.flatMap((item) => ('path' in item ? [item.path] : []))).toEqual([
+      '/app/home',
+      '/app/profile',
+      '/app/nutraceuticals',
+      '/app/cosmeceuticals',
+      '/app/promotions',
+      '/app/cart',
+      '/app/weekly_pay',
+      '/app/downline',
+      '/app/rewards',
+      '/app/monthlypayout',
+      '/app/repurchase_order',
+      '/app/downlinesv',
+      '/app/legwise_sv',
+      '/app/downlinesv_sum',
+      '/app/downlinerank',
+      '/app/ewallet',
+      '/app/logout',
+    ])
+  })
+
+  it('opens the cart from the top bar with the current screen behind it', () => {
+    const ctx = fakeContext()
+    ctx.nav.goRoot('/app/home')
+    AppCtrl(ctx).openCart()
+    expect(ctx.paths).toEqual(['/app/home', '/app/cart'])
+    expect(ctx.nav.canGoBack).toBe(true)
+  })
+})
