@@ -1,11 +1,4 @@
-import {
-  literal,
-  noQuery,
-  params,
-  requestRows,
-  type ServiceClient,
-  type Value,
-} from './client'
+import { literal, noQuery, params, requestRows, type ServiceClient, type Value } from './client'
 
 // The network report operations: member counts, the pay period and payout lists that fill the
 // selectors, and the purchase, SV, rank and invoice reports. Values arrive as numbers or texts.

@@ -4,12 +4,7 @@ import { fillPayouts, payoutChoice } from '@/app/payoutSelector'
 import { pickDate } from '@/app/pickDate'
 import { firstLoad, hasMore, searchCycle, shownRows } from '@/app/searchCycle'
 import { show } from '@/app/values'
-import {
-  get_GroupgSV,
-  get_Payout_List,
-  get_selfsv,
-  type SvPurchaseRow,
-} from '@/service/reports'
+import { get_GroupgSV, get_Payout_List, get_selfsv, type SvPurchaseRow } from '@/service/reports'
 
 import { noRecords, PAGE, type ReportRowView } from './reportList'
 

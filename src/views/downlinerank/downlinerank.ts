@@ -1,0 +1,94 @@
+import { computed, reactive } from 'vue'
+import type { ScreenContext } from '@/app/context'
+import { fillPayouts, payoutChoice, type PayoutEntry } from '@/app/payoutSelector'
+import { firstLoad, hasMore, searchCycle, shownRows } from '@/app/searchCycle'
+import { show } from '@/app/values'
+import {
+  get_downline_rank_List,
+  get_Payout_List_full,
+  type DownlineRankRow,
+} from '@/service/reports'
+import { noRecords, PAGE, type ReportRowView } from '../downlinesv/reportList'
+
+// "Downline Rank": the downline's ranks for a payout number, filtered by rank on the device.
+
+export const RANKS: PayoutEntry[] = [
+  { text: 'All', value: '0' },
+  { text: 'Director', value: '6' },
+  { text: 'Bronze Director', value: '9' },
+  { text: 'Silver Director', value: '13' },
+  { text: 'Gold Director', value: '17' },
+  { text: 'Ruby Director', value: '19' },
+  { text: 'Emerald Director', value: '22' },
+  { text: 'Diamond Director', value: '25' },
+  { text: 'Chairman', value: '28' },
+]
+
+export const ALL_RANKS = '0'
+export const NO_PAYOUT: PayoutEntry = { text: 'Select Payout Number', value: '' }
+
+/**
+ * Keeps the rows in which the text of some field, whatever fields the row carries, holds the
+ * rank code as a run of characters (code 9 keeps a row with 19 anywhere). "All" keeps every
+ * row; a field without a value never matches.
+ */
+export function rankFilter<Row extends object>(rows: readonly Row[], code: string): Row[] {
+  if (code === ALL_RANKS) return [...rows]
+  return rows.filter((row) =>
+    Object.values(row).some(
+      (value) => value !== null && value !== undefined && show(value).includes(code),
+    ),
+  )
+}
+
+export function rankView(row: DownlineRankRow): ReportRowView {
+  return {
+    heading: `${show(row.MEMBER_NAME)} (${show(row.ID_NO)})`,
+    lines: ['Rank Name : ' + show(row.RANK_NAME)],
+    side: ['Self SV : ' + show(row.NEW_SELF_SV), 'Level : ' + show(row.MEMBER_LEVEL)],
+  }
+}
+
+export function DownlinerankCtrl(
+  ctx: Pick<ScreenContext, 'store' | 'client' | 'loader' | 'clock'>,
+) {
+  const s = reactive({
+    payout: payoutChoice([NO_PAYOUT]),
+    rank: ALL_RANKS,
+    /** Null until the first search succeeds. */
+    DownlineRank: null as DownlineRankRow[] | null,
+    totalDisplayed: PAGE,
+  })
+
+  async function searchRank() {
+    await searchCycle(ctx, async () => {
+      const result = await get_downline_rank_List(
+        ctx.client,
+        ctx.store.text('membercode'),
+        s.payout.code,
+        s.rank,
+      )
+      if (result.ok) s.DownlineRank = result.rows
+      else ctx.loader.hide()
+    })
+  }
+
+  void firstLoad(ctx, async () => {
+    const result = await get_Payout_List_full(ctx.client)
+    if (result.ok) fillPayouts(s.payout, result.rows, 'REPURCHASEPAYOUT_VALUE')
+  })
+
+  // Re-filtered whenever the rank changes: no request is made for that.
+  const passing = computed(() => rankFilter(s.DownlineRank ?? [], s.rank))
+
+  return {
+    s,
+    ranks: RANKS,
+    searchRank,
+    loadMore: () => void (s.totalDisplayed += PAGE),
+    rows: computed(() => shownRows(passing.value, s.totalDisplayed).map(rankView)),
+    // Decided on what the search returned, before the rank filter.
+    noRecords: computed(() => noRecords(s.DownlineRank)),
+    more: computed(() => hasMore(passing.value, s.totalDisplayed)),
+  }
+}
