@@ -162,20 +162,12 @@ export function get_monthlypayoutdetails(
 
 /** Takes the member code. */
 export function get_summary(client: ServiceClient, v_membercode: Id) {
-  return requestRows<PointSummaryRow>(
-    client,
-    'get_summary',
-    params(['v_membercode', v_membercode]),
-  )
+  return requestRows<PointSummaryRow>(client, 'get_summary', params(['v_membercode', v_membercode]))
 }
 
 /** Takes the member code; the rows come in the plan's order, which the rewards screen uses. */
 export function get_All_Rewards(client: ServiceClient, v_membercode: Id) {
-  return requestRows<RewardRow>(
-    client,
-    'get_All_Rewards',
-    params(['v_membercode', v_membercode]),
-  )
+  return requestRows<RewardRow>(client, 'get_All_Rewards', params(['v_membercode', v_membercode]))
 }
 
 /** Takes the registration number, although the service names the parameter v_membercode. */

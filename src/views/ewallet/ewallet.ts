@@ -2,8 +2,7 @@ import { computed, reactive } from 'vue'
 import type { ScreenContext } from '@/app/context'
 import { dayForm, monthsBefore } from '@/app/dates'
 import { show, toNumber } from '@/app/values'
-import type { Cell } from '@/service/earnings'
-import { get_walletdetails } from '@/service/earnings'
+import { get_walletdetails, type Cell } from '@/service/earnings'
 import { datedPayoutList } from '../weekly_pay/payoutList'
 
 export const TRANSACTION_TYPES: readonly { code: string; label: string }[] = [
@@ -52,7 +51,9 @@ export function EwalletCtrl(ctx: ScreenContext) {
   const opening = computed(
     () => 'Opening Balance as on ' + list.s.FromDate + ' : ₹ ' + wallet.open_bal,
   )
-  const closing = computed(() => 'Closing Balance as on ' + list.s.ToDate + ' : ₹ ' + wallet.close_bal)
+  const closing = computed(
+    () => 'Closing Balance as on ' + list.s.ToDate + ' : ₹ ' + wallet.close_bal,
+  )
 
   const rows = computed(() =>
     list.shown.value.map((row) => ({

@@ -1,4 +1,4 @@
-import { computed, reactive, shallowRef, type ComputedRef } from 'vue'
+import { computed, reactive, shallowReactive, shallowRef, type ComputedRef } from 'vue'
 import type { ScreenContext } from '@/app/context'
 import type { LoaderService } from '@/app/loader'
 import { pickDate, type DateForm } from '@/app/pickDate'
@@ -100,14 +100,14 @@ export function datedPayoutList<K extends string, Row>(
   options: DatedListOptions<Row>,
 ) {
   const [from, to] = options.range(ctx.clock.now())
-  const initial = {
+  // Rows are only ever replaced whole, so the state is shallow; the fields are reactive inside.
+  const s = shallowReactive({
     FromDate: from,
     ToDate: to,
-    fields: { FromDate: from, ToDate: to },
+    fields: reactive({ FromDate: from, ToDate: to }),
     totalDisplayed: PAGE,
     [rowsKey]: undefined,
-  } as DatedListState<K, Row>
-  const s = reactive(initial) as DatedListState<K, Row>
+  } as DatedListState<K, Row>)
 
   async function load() {
     const rows = rowsOrHide(ctx.loader, await options.fetch(s.FromDate, s.ToDate))

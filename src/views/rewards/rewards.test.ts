@@ -1,0 +1,176 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeContext, type Answer } from '@/app/testing/fakeContext'
+import { RewardsCtrl } from './rewards'
+
+const STORE = { logined: '1', membercode: 'OM100234', APPMSTREGNO: '100234' }
+const FAILED: Answer = { status: 500, statusText: 'Internal Server Error' }
+
+const SUMMARY = {
+  TOTAL_LEFT: 655,
+  TOTAL_RIGHT: '620',
+  PAIR_POINTS: 620.0,
+  REDEEMED_POINTS: 575,
+  BALANCE_LEFT: 80,
+  BALANCE_RIGHT: 45,
+  BALANCE_PAIR: 45.5,
+}
+const NEXT = { REWARD_DESCRIPTION: 'Goa Trip', PENDINGPOINTS: 55, PP_LEFT: 0, PP_RIGHT: '55' }
+
+const reward = (id: number | string, type: string, status = 'QU', message = 'Qualified') => ({
+  REWARD_ID: id,
+  REWARD_TYPE: type,
+  REWARD_DESCRIPTION: `Reward ${id}`,
+  REWARD_STATUS: status,
+  REWARD_STATUS_MESSAGE: message,
+  PAIRPOINTS_REQUIRED: 100,
+  DURATION_DAYS: 90,
+  QUALIFICATION_DATE: '10-Oct-2026',
+  CF_POINTS_LEFT: 20,
+  CF_POINTS_RIGHT: '0',
+})
+
+function open(answers: { summary?: Answer; next?: Answer; rewards?: Answer } = {}) {
+  const ctx = fakeContext(STORE)
+  ctx.answer('get_summary', answers.summary ?? { rows: [SUMMARY] })
+  ctx.answer('get_Next_Reward_Status', answers.next ?? { rows: [NEXT] })
+  ctx.answer('get_All_Rewards', answers.rewards ?? { rows: [reward(1, 'TB')] })
+  return { ctx, ...RewardsCtrl(ctx) }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.setSystemTime(new Date(2026, 11, 23))
+})
+afterEach(() => void vi.useRealTimers())
+
+describe('rewards load', () => {
+  it('asks for points, next reward and rewards with the member code, 2000 ms after entry', async () => {
+    const { ctx } = open()
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(ctx.calls).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(ctx.calls).toEqual([
+      { op: 'get_summary', query: 'v_membercode=OM100234' },
+      { op: 'get_Next_Reward_Status', query: 'v_membercode=OM100234' },
+      { op: 'get_All_Rewards', query: 'v_membercode=OM100234' },
+    ])
+    expect(ctx.loader.state.visible).toBe(false)
+  })
+
+  it('fills the points table and the next reward as received', async () => {
+    const { s } = open()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(s.points).toEqual({
+      TOTAL_LEFT: '655',
+      TOTAL_RIGHT: '620',
+      PAIR_POINTS: '620',
+      REDEEMED_POINTS: '575',
+      BALANCE_LEFT: '80',
+      BALANCE_RIGHT: '45',
+      BALANCE_PAIR: '45.5',
+    })
+    expect(s.next).toEqual({
+      REWARD_DESCRIPTION: 'Goa Trip',
+      PENDINGPOINTS: '55',
+      PP_LEFT: '0',
+      PP_RIGHT: '55',
+    })
+  })
+
+  it('leaves the values empty for empty answers and goes on', async () => {
+    const { s, sections } = open({ summary: { rows: [] }, next: { rows: [] } })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(Object.values(s.points).every((v) => v === '')).toBe(true)
+    expect(Object.values(s.next).every((v) => v === '')).toBe(true)
+    expect(sections.value.timeBound).toHaveLength(1)
+  })
+
+  it('hides the indicator at a failed call, still runs the others and keeps sections hidden', async () => {
+    const { ctx, s, sections } = open({ summary: FAILED, rewards: { inner: 'not json' } })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(ctx.calls.map((c) => c.op)).toEqual([
+      'get_summary',
+      'get_Next_Reward_Status',
+      'get_All_Rewards',
+    ])
+    expect(s.points.TOTAL_LEFT).toBe('')
+    expect(s.next.REWARD_DESCRIPTION).toBe('Goa Trip')
+    expect(sections.value.shown).toBe(false)
+    expect(ctx.loader.state.visible).toBe(false)
+  })
+})
+
+describe('reward sections', () => {
+  const section = async (rewards: unknown[]) => {
+    const { sections } = open({ rewards: { rows: rewards } })
+    await vi.advanceTimersByTimeAsync(2000)
+    return sections.value
+  }
+
+  it('lists "TB" as time-bound and "LT" as lifetime in the order received, others nowhere', async () => {
+    const got = await section([reward(1, 'TB'), reward(2, 'XX'), reward(3, 'LT'), reward(4, 'TB')])
+    expect(got.shown).toBe(true)
+    expect(got.timeBound.map((r) => r.name)).toEqual(['Reward 1', 'Reward 4'])
+    expect(got.lifetime.map((r) => r.name)).toEqual(['Reward 3'])
+    expect(got.lifetime[0].status).toBe(' - Qualified')
+  })
+
+  it('shows both headings with nothing under them for an empty list', async () => {
+    expect(await section([])).toMatchObject({
+      shown: true,
+      timeBound: [],
+      lifetime: [],
+      lifetimeDeferred: false,
+    })
+  })
+
+  it('marks a name green only for the status text "Pending" exactly', async () => {
+    const got = await section([
+      reward(1, 'TB', 'PE', 'Pending'),
+      reward(2, 'TB', 'PE', 'pending'),
+      reward(3, 'TB', 'QU', 'Pending '),
+    ])
+    expect(got.timeBound.map((r) => r.pending)).toEqual([true, false, false])
+  })
+
+  const eight = (status: string, type = 'LT') => [
+    ...Array.from({ length: 4 }, (_, i) => reward(i, 'TB', 'PE', 'Pending')),
+    ...Array.from({ length: 3 }, (_, i) => reward(10 + i, 'LT')),
+    reward(20, type, status),
+  ]
+
+  it.each([
+    ['a lifetime eighth row that is pending', eight('PE'), true],
+    ['a time-bound eighth row that is pending', eight('PE', 'TB'), true],
+    ['an eighth row with another status', eight('QU'), false],
+    ['only seven rows', eight('PE').slice(0, 7), false],
+    ['a ninth row that is pending', [...eight('QU'), reward(30, 'LT', 'PE')], false],
+  ])('holds back the lifetime rewards for %s: %s', async (_, rows, deferred) => {
+    const got = await section(rows)
+    expect(got.lifetimeDeferred).toBe(deferred)
+    expect(got.timeBound.length).toBeGreaterThanOrEqual(4)
+  })
+})
+
+describe('reward details', () => {
+  it('opens the conditions of the first reward whose id equals the tapped one loosely', async () => {
+    const first = { ...reward(3, 'LT', 'PE', 'Pending'), DURATION_DAYS: 30 }
+    const { sheet, openPayOutDetails } = open({
+      rewards: { rows: [reward(1, 'TB'), first, reward('3', 'TB')] },
+    })
+    await vi.advanceTimersByTimeAsync(2000)
+    openPayOutDetails('3')
+    expect(sheet.value).toEqual({
+      show: true,
+      title: 'Payout Details of Reward ID : 3',
+      lines: [
+        ['Points Required : ', '100'],
+        ['Days to Qualify : ', '30'],
+        ['Qualification Status : ', 'Pending'],
+        ['Qualification Date : ', '10-Oct-2026'],
+        ['Carry Forward Left : ', '20'],
+        ['Carry Forward Right : ', '0'],
+      ],
+    })
+  })
+})

@@ -1,0 +1,103 @@
+import { computed, reactive } from 'vue'
+import type { ScreenContext } from '@/app/context'
+import { firstLoad } from '@/app/searchCycle'
+import { show } from '@/app/values'
+import {
+  get_All_Rewards,
+  get_Next_Reward_Status,
+  get_summary,
+  type NextRewardRow,
+  type PointSummaryRow,
+  type RewardRow,
+} from '@/service/earnings'
+import { detailSheet, rowsOrHide } from '../weekly_pay/payoutList'
+
+export const LIFETIME_DEFERRED =
+  'Lifetime Rewards will be Displayed Only After the Qualification Period for Time Bound Rewards is over.'
+
+/** The eighth reward of the plan, when still pending, holds back the lifetime rewards. */
+export function lifetimeDeferred(rewards: readonly RewardRow[]): boolean {
+  return rewards.length > 7 && rewards[7].REWARD_STATUS === 'PE'
+}
+
+type Points = Record<keyof PointSummaryRow, string>
+type NextReward = Record<keyof NextRewardRow, string>
+
+const POINT_FIELDS: (keyof PointSummaryRow)[] = [
+  'TOTAL_LEFT',
+  'TOTAL_RIGHT',
+  'PAIR_POINTS',
+  'REDEEMED_POINTS',
+  'BALANCE_LEFT',
+  'BALANCE_RIGHT',
+  'BALANCE_PAIR',
+]
+const NEXT_FIELDS: (keyof NextRewardRow)[] = [
+  'REWARD_DESCRIPTION',
+  'PENDINGPOINTS',
+  'PP_LEFT',
+  'PP_RIGHT',
+]
+
+/** Each field shown as received; a missing row leaves every value empty. */
+function shownFields<F extends string>(fields: F[], row: Partial<Record<F, unknown>> | undefined) {
+  return Object.fromEntries(fields.map((f) => [f, show(row?.[f])])) as Record<F, string>
+}
+
+/** Pair points, what the next reward needs, and the member's status in every reward. */
+export function RewardsCtrl(ctx: ScreenContext) {
+  const s = reactive({
+    points: shownFields(POINT_FIELDS, undefined) as Points,
+    next: shownFields(NEXT_FIELDS, undefined) as NextReward,
+    AllRewards: undefined as RewardRow[] | undefined,
+  })
+
+  void firstLoad(ctx, async () => {
+    const membercode = ctx.store.text('membercode')
+    const summary = rowsOrHide(ctx.loader, await get_summary(ctx.client, membercode))
+    if (summary) s.points = shownFields(POINT_FIELDS, summary[0])
+    const next = rowsOrHide(ctx.loader, await get_Next_Reward_Status(ctx.client, membercode))
+    if (next) s.next = shownFields(NEXT_FIELDS, next[0])
+    const rewards = rowsOrHide(ctx.loader, await get_All_Rewards(ctx.client, membercode))
+    if (rewards) s.AllRewards = rewards
+  })
+
+  const line = (row: RewardRow) => ({
+    key: row.REWARD_ID,
+    name: show(row.REWARD_DESCRIPTION),
+    status: ' - ' + show(row.REWARD_STATUS_MESSAGE),
+    pending: row.REWARD_STATUS_MESSAGE === 'Pending',
+  })
+  const ofType = (type: string) => (s.AllRewards ?? []).filter((r) => r.REWARD_TYPE === type)
+
+  const sections = computed(() => ({
+    shown: s.AllRewards !== undefined,
+    timeBound: ofType('TB').map(line),
+    lifetime: ofType('LT').map(line),
+    lifetimeDeferred: lifetimeDeferred(s.AllRewards ?? []),
+  }))
+
+  const details = detailSheet(
+    () => s.AllRewards,
+    (row: RewardRow) => row.REWARD_ID,
+    (row) => ({
+      title: 'Payout Details of Reward ID : ' + show(row.REWARD_ID),
+      lines: [
+        ['Points Required : ', show(row.PAIRPOINTS_REQUIRED)],
+        ['Days to Qualify : ', show(row.DURATION_DAYS)],
+        ['Qualification Status : ', show(row.REWARD_STATUS_MESSAGE)],
+        ['Qualification Date : ', show(row.QUALIFICATION_DATE)],
+        ['Carry Forward Left : ', show(row.CF_POINTS_LEFT)],
+        ['Carry Forward Right : ', show(row.CF_POINTS_RIGHT)],
+      ],
+    }),
+  )
+
+  return {
+    s,
+    sections,
+    sheet: details.sheet,
+    openPayOutDetails: details.open,
+    closePayOutDetails: details.close,
+  }
+}
