@@ -134,7 +134,7 @@ export function catalogueCtrl(ctx: Ctx, config: CatalogueConfig) {
   const detail = computed(() => {
     const row = s.detail
     if (!row) return null
-    return { title: show(row.PRINT_NAME), image: row.IMG_NAME_BIG, ...viewOf(row) }
+    return { ...viewOf(row), title: show(row.PRINT_NAME), image: row.IMG_NAME_BIG }
   })
 
   return {

@@ -1,0 +1,351 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeContext, settle } from '@/app/testing/fakeContext'
+import type { CartRow } from '@/service/shop'
+import { CHECK_MESSAGES, CartCtrl, SUCCESS, orderCheck, type OrderCheckInput } from './cart'
+
+const row = (id: number | string, dp: number, flags: Partial<CartRow> = {}): CartRow => ({
+  ITEM_ID: id,
+  ITEM_NAME: `Product ${id}`,
+  IMG_NAME: `http://img.test/${id}.png`,
+  PRODUCT_DP: dp,
+  PRODUCT_SV: dp / 100,
+  is_stock_available: 'Y',
+  FOB: 'Y',
+  REPURCHASE: 'Y',
+  ...flags,
+})
+
+const MEMBER =
+  '{"member_id":100234,"member_code":"OM100234","member_name":"Anitha","bc_activated":"N","member_type":"1"}'
+const MONTHS = [
+  { REPURCHASEPAYOUT_CODE: 77, PAYOUT_YYYYMM_NO: 202612, PAYOUT_MONTH: 'Dec 2026' },
+  { REPURCHASEPAYOUT_CODE: 78, PAYOUT_YYYYMM_NO: 202701, PAYOUT_MONTH: 'Jan 2027' },
+]
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.setSystemTime(new Date(2026, 11, 23))
+})
+afterEach(() => vi.useRealTimers())
+
+async function opened(cart: string, rows: CartRow[], member = MEMBER) {
+  const ctx = fakeContext({ cartItem: cart, member })
+  ctx.answer('GetProductsInCart', { rows })
+  ctx.answer('get_payoutmonths', { rows: MONTHS })
+  const ctrl = CartCtrl(ctx)
+  await vi.advanceTimersByTimeAsync(2000)
+  await settle()
+  return { ctx, ctrl }
+}
+
+const storedCart = (ctx: ReturnType<typeof fakeContext>) => ctx.backing.data.get('cartItem')
+const storedOrder = (ctx: ReturnType<typeof fakeContext>) =>
+  JSON.parse(ctx.backing.data.get('order_details') ?? '{}') as Record<string, unknown>
+
+describe('the order check', () => {
+  const line = { prd_id: '101', qty: 1 }
+  const base: OrderCheckInput = {
+    orderType: 'fob',
+    joinType: '1',
+    rows: [row(101, 0)],
+    lines: [line],
+    orderTotal: 0,
+  }
+
+  it.each([
+    ['1', 3499, CHECK_MESSAGES.regular],
+    ['1', 3500, SUCCESS],
+    ['1', 6499, SUCCESS],
+    ['1', 6500, CHECK_MESSAGES.regular],
+    ['2', 6499, CHECK_MESSAGES.advantage],
+    ['2', 6500, SUCCESS],
+    ['2', 10999, SUCCESS],
+    ['2', 11000, CHECK_MESSAGES.advantage],
+    ['3', 10999, CHECK_MESSAGES.ultimate],
+    ['3', 11000, SUCCESS],
+    ['3', 250000, SUCCESS],
+  ])('with FOB join type %s and a total of %d gives %j', (joinType, orderTotal, message) => {
+    expect(orderCheck({ ...base, joinType, orderTotal })).toBe(message)
+  })
+
+  it.each<[string, Partial<OrderCheckInput>, string]>([
+    ['no order type', { orderType: '' }, CHECK_MESSAGES.chooseType],
+    [
+      'a product out of stock before any choice',
+      { orderType: '', rows: [row(101, 0, { is_stock_available: 'N' })] },
+      CHECK_MESSAGES.review,
+    ],
+    [
+      'a product barred from a first order, before any choice',
+      { orderType: '', rows: [row(101, 0, { FOB: 'N' })] },
+      CHECK_MESSAGES.chooseType,
+    ],
+    [
+      'a product barred from a first order, in a first order',
+      { rows: [row(101, 0, { FOB: 'N' })], orderTotal: 4000 },
+      CHECK_MESSAGES.review,
+    ],
+    [
+      'a product barred from repurchase, in a repurchase order',
+      { orderType: 'repurchase', rows: [row(101, 0, { REPURCHASE: 'N' })] },
+      CHECK_MESSAGES.review,
+    ],
+    [
+      'an empty repurchase cart',
+      { orderType: 'repurchase', rows: [], lines: [] },
+      CHECK_MESSAGES.empty,
+    ],
+    ['an empty first order of Regular', { rows: [], lines: [] }, CHECK_MESSAGES.regular],
+    ['a repurchase order of any total', { orderType: 'repurchase', orderTotal: 1 }, SUCCESS],
+  ])('refuses or passes %s', (_case, change, message) => {
+    expect(orderCheck({ ...base, ...change })).toBe(message)
+  })
+})
+
+describe('entering the cart', () => {
+  it('resets the order record at once and loads after 2000 ms', async () => {
+    const ctx = fakeContext({ member: MEMBER, order_details: '{"v_ordercode":"ORD1"}' })
+    CartCtrl(ctx)
+    expect(storedOrder(ctx).v_ordercode).toBe('')
+    expect(Object.keys(storedOrder(ctx))).toHaveLength(33)
+    await vi.advanceTimersByTimeAsync(1990)
+    expect(ctx.loader.state.visible).toBe(true)
+    expect(ctx.calls).toEqual([])
+  })
+
+  it.each([
+    ['"2"', '2'],
+    ['2', '2'],
+    ['"3"', '3'],
+    ['"6"', '1'],
+    ['null', '1'],
+  ])('preselects the join type for member type %s', async (type, selected) => {
+    const member = `{"member_code":"OM1","bc_activated":"N","member_type":${type}}`
+    const { ctrl } = await opened('[]', [], member)
+    expect(ctrl.s.joinType).toBe(selected)
+    expect(ctrl.s.orderType).toBe('')
+    expect(ctrl.fobOffered).toBe(true)
+  })
+
+  it('offers an activated member only a repurchase order, already chosen', async () => {
+    const member = '{"member_code":"OM100518","bc_activated":"Y","member_type":"2"}'
+    const { ctrl } = await opened('[]', [], member)
+    expect(ctrl.fobOffered).toBe(false)
+    expect(ctrl.s.orderType).toBe('repurchase')
+  })
+
+  it('goes to the offline screen without a connection', () => {
+    const ctx = fakeContext({ member: MEMBER })
+    ctx.setConnection('none')
+    CartCtrl(ctx)
+    expect(ctx.rootPaths).toEqual(['/internet'])
+  })
+})
+
+describe('the delayed load', () => {
+  it('rewrites the cart in the service order, dropping lines without a row', async () => {
+    const cart = '[{"prd_id":"101","qty":2},{"prd_id":"999","qty":1},{"prd_id":"103","qty":"3"}]'
+    const { ctx, ctrl } = await opened(cart, [row(103, 650), row(101, 450)])
+    expect(ctx.calls).toEqual([
+      { op: 'GetProductsInCart', query: `v_cartStr=${encodeURIComponent(cart)}` },
+      { op: 'get_payoutmonths', query: '' },
+    ])
+    expect(storedCart(ctx)).toBe('[{"prd_id":103,"qty":"3"},{"prd_id":101,"qty":2}]')
+    expect(ctrl.s.orderTotal).toBe(650 * 3 + 450 * 2)
+    expect(ctrl.orderTotalText.value).toBe('2850')
+    expect(ctx.events.emitted).toEqual([])
+    expect(ctrl.shownRows.value.map((r) => [r.sku, r.qty, r.svTotal, r.total])).toEqual([
+      ['103', '3', '19.5', '1950'],
+      ['101', '2', '9', '900'],
+    ])
+    expect(ctrl.s.months).toHaveLength(2)
+    expect(ctrl.s.month).toBe(0)
+    expect(ctx.loader.state.visible).toBe(false)
+  })
+
+  it('drops a row that no cart line asked for and still loads the months', async () => {
+    const { ctx, ctrl } = await opened('[{"prd_id":"101","qty":2}]', [row(555, 10), row(101, 450)])
+    expect(ctrl.shownRows.value.map((r) => r.sku)).toEqual(['101'])
+    expect(storedCart(ctx)).toBe('[{"prd_id":101,"qty":2}]')
+    expect(ctrl.s.months).toHaveLength(2)
+  })
+
+  it('leaves the stored cart alone when no row comes back', async () => {
+    const cart = '[{"prd_id":"101","qty":2}]'
+    const { ctx, ctrl } = await opened(cart, [])
+    expect(storedCart(ctx)).toBe(cart)
+    expect(ctrl.s.rows).toEqual([])
+    expect(ctrl.s.months).toHaveLength(2)
+  })
+
+  it('alerts an empty cart without asking for its products, and loads the months', async () => {
+    const { ctx, ctrl } = await opened('[]', [])
+    expect(ctx.alerts).toEqual(['Your Cart is Empty. Please Add products.'])
+    expect(ctx.calls.map((c) => c.op)).toEqual(['get_payoutmonths'])
+    expect(ctrl.s.months).toHaveLength(2)
+  })
+
+  it('shows no rows when the cart lookup fails, keeps the cart and refuses the checkout', async () => {
+    const cart = '[{"prd_id":"101","qty":2}]'
+    const ctx = fakeContext({ cartItem: cart, member: MEMBER })
+    ctx.answer('GetProductsInCart', { noAnswer: true })
+    ctx.answer('get_payoutmonths', { rows: MONTHS })
+    const ctrl = CartCtrl(ctx)
+    await vi.advanceTimersByTimeAsync(2000)
+    await settle()
+    expect(ctrl.s.rows).toEqual([])
+    expect(storedCart(ctx)).toBe(cart)
+    expect(ctrl.s.months).toHaveLength(2)
+    expect(ctx.loader.state.visible).toBe(false)
+    ctrl.s.orderType = 'repurchase'
+    ctrl.checkout()
+    expect(ctx.alerts).toEqual(['Your Cart is Empty. Please Add products.'])
+    expect(ctx.paths).toEqual([])
+  })
+
+  it('leaves the SV Month list empty when the months fail', async () => {
+    const ctx = fakeContext({ cartItem: '[]', member: MEMBER })
+    ctx.answer('get_payoutmonths', { status: 500, statusText: 'Internal Server Error' })
+    const ctrl = CartCtrl(ctx)
+    await vi.advanceTimersByTimeAsync(2000)
+    await settle()
+    expect(ctrl.s.months).toEqual([])
+    expect(ctx.loader.state.visible).toBe(false)
+  })
+})
+
+describe('changing quantities', () => {
+  const CART = '[{"prd_id":"101","qty":2},{"prd_id":"102","qty":1}]'
+  const ROWS = [row(101, 1000), row(102, 3000)]
+
+  it('books the quantity before the typing when Checkout follows at once', async () => {
+    const { ctx, ctrl } = await opened(CART, ROWS)
+    ctrl.typeQty(0, ' 5 ')
+    expect(ctrl.shownRows.value[0]).toMatchObject({ qty: '5', total: '5000', svTotal: '50' })
+    expect(ctrl.orderTotalText.value).toBe('5000')
+    expect(storedCart(ctx)).toBe('[{"prd_id":101,"qty":2},{"prd_id":102,"qty":1}]')
+    ctrl.s.orderType = 'fob'
+    ctrl.checkout()
+    expect(storedOrder(ctx).total_amount).toBe(5000)
+    expect(ctx.events.emitted).toEqual([])
+  })
+
+  it('turns a typed quantity back into a number with plus', async () => {
+    const { ctx, ctrl } = await opened(CART, ROWS)
+    ctrl.typeQty(0, '5')
+    ctrl.plus(0)
+    expect(storedCart(ctx)).toBe('[{"prd_id":101,"qty":6},{"prd_id":102,"qty":1}]')
+    expect(ctrl.s.orderTotal).toBe(9000)
+    expect(ctx.events.emitted).toEqual(['updateBadge'])
+  })
+
+  it('stores a typed quantity as text at a plus on another row', async () => {
+    const { ctx, ctrl } = await opened(CART, ROWS)
+    ctrl.typeQty(0, '5')
+    ctrl.plus(1)
+    expect(storedCart(ctx)).toBe('[{"prd_id":101,"qty":"5"},{"prd_id":102,"qty":2}]')
+    expect(ctrl.s.orderTotal).toBe(11000)
+  })
+
+  it('lowers with minus, keeps 1 at 1 and still stores and announces', async () => {
+    const { ctx, ctrl } = await opened(CART, ROWS)
+    ctrl.minus(0)
+    ctrl.minus(0)
+    ctrl.minus(1)
+    expect(storedCart(ctx)).toBe('[{"prd_id":101,"qty":1},{"prd_id":102,"qty":1}]')
+    expect(ctx.events.emitted).toEqual(['updateBadge', 'updateBadge', 'updateBadge'])
+    ctrl.typeQty(1, '4')
+    ctrl.minus(1)
+    expect(storedCart(ctx)).toBe('[{"prd_id":101,"qty":1},{"prd_id":102,"qty":3}]')
+  })
+
+  it('shows empty cells for a typed text that is not a number and leaves it out of the total', async () => {
+    const { ctx, ctrl } = await opened(CART, ROWS)
+    ctrl.typeQty(0, 'abc')
+    expect(ctrl.shownRows.value[0]).toMatchObject({ qty: 'abc', total: '', svTotal: '' })
+    ctrl.plus(1)
+    expect(ctrl.s.orderTotal).toBe(6000)
+    expect(ctrl.orderTotalText.value).toBe('6000')
+    ctrl.plus(0)
+    expect(storedCart(ctx)).toBe('[{"prd_id":101,"qty":1},{"prd_id":102,"qty":2}]')
+  })
+})
+
+describe('deleting', () => {
+  it('removes a row with a notice and recounts the rest', async () => {
+    const { ctx, ctrl } = await opened('[{"prd_id":"101","qty":2},{"prd_id":"102","qty":1}]', [
+      row(101, 1000),
+      row(102, 3000),
+    ])
+    ctrl.remove(0)
+    expect(storedCart(ctx)).toBe('[{"prd_id":102,"qty":1}]')
+    expect(ctrl.s.orderTotal).toBe(3000)
+    expect(ctx.notices).toEqual(['Product Removed from Cart'])
+    expect(ctx.events.emitted).toEqual(['updateBadge'])
+  })
+
+  it('empties the cart at the last row, without a notice, and refuses a checkout', async () => {
+    const { ctx, ctrl } = await opened('[{"prd_id":"101","qty":2}]', [row(101, 1000)])
+    ctrl.remove(0)
+    expect(storedCart(ctx)).toBe('[]')
+    expect(ctrl.orderTotalText.value).toBe('0')
+    expect(ctx.notices).toEqual([])
+    expect(ctx.events.emitted).toEqual(['updateBadge'])
+    ctrl.s.orderType = 'repurchase'
+    ctrl.checkout()
+    expect(ctx.alerts).toEqual(['Your Cart is Empty. Please Add products.'])
+  })
+})
+
+describe('checking out', () => {
+  it('shows the order type message in the alert with one space', async () => {
+    const { ctx, ctrl } = await opened('[{"prd_id":"101","qty":5}]', [row(101, 1000)])
+    ctrl.checkout()
+    expect(ctx.alerts).toEqual(['Please Choose Order Type! Repurchase or First Order Bonus'])
+    expect(ctx.paths).toEqual([])
+  })
+
+  it('refuses a first order outside its plan band and stores nothing', async () => {
+    const { ctx, ctrl } = await opened('[{"prd_id":"101","qty":2}]', [row(101, 1000)])
+    ctrl.s.orderType = 'fob'
+    ctrl.checkout()
+    expect(ctx.alerts).toEqual([CHECK_MESSAGES.regular])
+    expect(storedOrder(ctx).order_type).toBe('')
+  })
+
+  it('fills the order record for a first order and opens the checkout', async () => {
+    const member = '{"member_code":"OM100234","bc_activated":"N","member_type":"3"}'
+    const { ctx, ctrl } = await opened('[{"prd_id":"101","qty":4}]', [row(101, 3000)], member)
+    ctrl.s.orderType = 'fob'
+    ctrl.checkout()
+    expect(storedOrder(ctx)).toMatchObject({
+      new_memberType: '3',
+      member_code: 'OM100234',
+      total_amount: 12000,
+      net_amount_toPay: 12000,
+      order_type: 'PVSALES',
+      sales_category: 'PVSALES',
+      payout_month: '',
+      pay_month: '',
+      payment_type: 'OF',
+      v_total_sv: '',
+    })
+    expect(ctx.paths).toEqual(['/app/checkout'])
+    expect(ctx.rootPaths).toEqual([])
+  })
+
+  it('books a repurchase order to the chosen SV month', async () => {
+    const { ctx, ctrl } = await opened('[{"prd_id":"101","qty":1}]', [row(101, 450)])
+    ctrl.s.orderType = 'repurchase'
+    ctrl.s.month = 1
+    ctrl.checkout()
+    expect(storedOrder(ctx)).toMatchObject({
+      new_memberType: '',
+      order_type: 'REPEAT',
+      payout_month: '78',
+      pay_month: 202701,
+      total_amount: 450,
+    })
+    expect(ctx.paths).toEqual(['/app/checkout'])
+  })
+})

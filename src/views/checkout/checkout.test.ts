@@ -1,0 +1,155 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeContext, settle, type Answer } from '@/app/testing/fakeContext'
+import { blankOrder, fillOrder, type OrderChoice } from '@/shop/order'
+import type { CheckoutLine } from '@/service/shop'
+import { CartCheckout, billedLines } from './checkout'
+
+const MEMBER = '{"member_id":100234,"member_code":"OM100234","member_type":"1"}'
+const CART = '[{"prd_id":"101","qty":2},{"prd_id":"301","qty":3}]'
+const FIRST_ORDER: OrderChoice = { kind: 'fob', joinType: '3' }
+const REPURCHASE: OrderChoice = { kind: 'repurchase', payoutCode: 77, payMonth: 202612 }
+
+const LINES: CheckoutLine[] = [
+  { ITEM_ID: 101, ITEM_NAME: 'Spirulina', PRODUCT_DP: 450, PRODUCT_SV: 4.5, QTY: 2, FREE_QTY: 0 },
+  { ITEM_ID: 301, ITEM_NAME: 'Pack', PRODUCT_DP: '2450.5', PRODUCT_SV: 25, QTY: 3, FREE_QTY: 1 },
+  { ITEM_ID: 102, ITEM_NAME: 'Noni', PRODUCT_DP: 1200, PRODUCT_SV: 12, is_stock_available: 'N' },
+]
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.setSystemTime(new Date(2026, 11, 23))
+})
+afterEach(() => vi.useRealTimers())
+
+function orderText(choice: OrderChoice, total = 12000) {
+  return JSON.stringify(fillOrder(blankOrder(), 'OM100234', choice, total))
+}
+
+async function opened(choice: OrderChoice, lines: Answer = { rows: LINES }) {
+  const order = orderText(choice)
+  const ctx = fakeContext({ member: MEMBER, cartItem: CART, order_details: order })
+  ctx.answer('GetProductsCheckout', lines)
+  const ctrl = CartCheckout(ctx)
+  await vi.advanceTimersByTimeAsync(2000)
+  await settle()
+  return { ctx, ctrl, order }
+}
+
+const query = (ctx: ReturnType<typeof fakeContext>, op: string) =>
+  new URLSearchParams(ctx.calls.find((c) => c.op === op)?.query ?? '')
+
+describe('pricing the order', () => {
+  it.each([
+    ['a first order of Ultimate', FIRST_ORDER, '3', 'fob', ''],
+    ['a repurchase order', REPURCHASE, 'GENERAL', 'rp', '202612'],
+  ])('prices %s', async (_case, choice, memberType, orderType, payMonth) => {
+    const { ctx } = await opened(choice)
+    const q = query(ctx, 'GetProductsCheckout')
+    expect([...q.keys()]).toEqual(['v_cartStr', 'v_memberTye', 'v_orderType', 'v_paymonth'])
+    expect(q.get('v_cartStr')).toBe(CART)
+    expect(q.get('v_memberTye')).toBe(memberType)
+    expect(q.get('v_orderType')).toBe(orderType)
+    expect(q.get('v_paymonth')).toBe(payMonth)
+  })
+
+  it('counts a line without QTY as one unit in the lines and the totals', () => {
+    const { lines, orderTotal, svTotal } = billedLines(LINES)
+    expect(lines[2].QTY).toBe(1)
+    expect(orderTotal).toBe(900 + 7351.5 + 1200)
+    expect(svTotal).toBe(9 + 75 + 12)
+  })
+
+  it('shows the lines with free quantities and the footer totals', async () => {
+    const { ctrl, ctx } = await opened(FIRST_ORDER)
+    expect(
+      ctrl.shownLines.value.map((l) => [l.qty, l.free, l.svTotal, l.total, l.outOfStock]),
+    ).toEqual([
+      ['2', '', '9', '900', false],
+      ['3', ' + 1 ', '75', '7351.5', false],
+      ['1', '', '12', '1200', true],
+    ])
+    expect(ctrl.svTotalText.value).toBe('96')
+    expect(ctrl.orderTotalText.value).toBe('9451.5')
+    expect(ctx.loader.state.visible).toBe(false)
+  })
+
+  it('shows no lines and totals of 0 when the pricing fails', async () => {
+    const { ctrl, ctx } = await opened(FIRST_ORDER, { noAnswer: true })
+    expect(ctrl.shownLines.value).toEqual([])
+    expect(ctrl.svTotalText.value).toBe('0')
+    expect(ctx.loader.state.visible).toBe(false)
+    expect(ctx.alerts).toEqual([])
+  })
+
+  it('goes to the offline screen without a connection and still prices', async () => {
+    const ctx = fakeContext({
+      member: MEMBER,
+      cartItem: CART,
+      order_details: orderText(REPURCHASE),
+    })
+    ctx.setConnection('none')
+    CartCheckout(ctx)
+    expect(ctx.rootPaths).toEqual(['/internet'])
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(ctx.calls.map((c) => c.op)).toEqual(['GetProductsCheckout'])
+  })
+})
+
+describe('placing the order', () => {
+  it('sends member, cart and order with the SV total, stores the code and opens the thanks', async () => {
+    const { ctx, ctrl } = await opened(FIRST_ORDER)
+    ctx.answer('InsertOrder', { inner: 'Order Placed Successfully$ORD20261223001' })
+    await ctrl.placeOrder()
+    const q = query(ctx, 'InsertOrder')
+    expect([...q.keys()]).toEqual(['v_member', 'v_products', 'v_orderDtl'])
+    expect(q.get('v_member')).toBe(MEMBER)
+    expect(q.get('v_products')).toBe(CART)
+    const sent = JSON.parse(q.get('v_orderDtl') ?? '')
+    expect(sent).toMatchObject({ total_amount: 12000, v_total_sv: 96, v_ordercode: '' })
+    expect(Object.keys(sent)).toHaveLength(33)
+    const stored = JSON.parse(ctx.backing.data.get('order_details') ?? '')
+    expect(stored).toMatchObject({
+      v_total_sv: 96,
+      v_status: 'Order Placed Successfully!!',
+      v_ordercode: 'ORD20261223001',
+    })
+    expect(ctx.paths).toEqual(['/app/thanks'])
+    expect(ctx.nav.canGoBack).toBe(false)
+  })
+
+  it('hides the loading indicator 2000 ms after the call', async () => {
+    const { ctx, ctrl } = await opened(FIRST_ORDER)
+    ctx.answer('InsertOrder', { inner: 'Failed$Cart is empty' })
+    await ctrl.placeOrder()
+    await vi.advanceTimersByTimeAsync(1990)
+    expect(ctx.loader.state.visible).toBe(true)
+    await vi.advanceTimersByTimeAsync(10)
+    expect(ctx.loader.state.visible).toBe(false)
+  })
+
+  it.each<[string, Answer]>([
+    ['a refusal', { inner: 'Failed$Cart is empty' }],
+    ['a transport failure', { status: 500, statusText: 'Internal Server Error' }],
+  ])('stays on the checkout after %s with the stored record untouched', async (_case, answer) => {
+    const { ctx, ctrl, order } = await opened(REPURCHASE)
+    ctx.answer('InsertOrder', answer, { inner: 'Order Placed Successfully$ORD9' })
+    await ctrl.placeOrder()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(ctx.backing.data.get('order_details')).toBe(order)
+    expect(ctx.paths).toEqual([])
+    expect(ctx.alerts).toEqual([])
+    expect(ctx.loader.state.visible).toBe(false)
+    await ctrl.placeOrder()
+    const second = query(ctx, 'InsertOrder')
+    expect(ctx.calls.filter((c) => c.op === 'InsertOrder')).toHaveLength(2)
+    expect(JSON.parse(second.get('v_orderDtl') ?? '').v_total_sv).toBe(96)
+    expect(ctx.paths).toEqual(['/app/thanks'])
+  })
+
+  it('hides the loading indicator at once after a transport failure', async () => {
+    const { ctx, ctrl } = await opened(FIRST_ORDER)
+    ctx.answer('InsertOrder', { noAnswer: true })
+    await ctrl.placeOrder()
+    expect(ctx.loader.state.visible).toBe(false)
+  })
+})

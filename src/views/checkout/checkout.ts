@@ -1,0 +1,118 @@
+import { computed, reactive } from 'vue'
+import { checkConnection, type ScreenContext } from '@/app/context'
+import { SEARCH_HIDE_MS, firstLoad } from '@/app/searchCycle'
+import { readRecord, writeJson } from '@/app/store'
+import { plain, show, toNumber } from '@/app/values'
+import {
+  GetProductsCheckout,
+  InsertOrder,
+  decodeOrderResult,
+  type CheckoutLine,
+} from '@/service/shop'
+import { readCart } from '@/shop/cart'
+import { completeOrder, readOrder, writeOrder, type OrderRecord } from '@/shop/order'
+
+type Ctx = Pick<ScreenContext, 'store' | 'client' | 'loader' | 'nav' | 'device' | 'clock'>
+
+export interface Totals {
+  orderTotal: number
+  svTotal: number
+}
+
+/** The lines as billed; a line without QTY counts as one unit. */
+export function billedLines(rows: CheckoutLine[]): { lines: CheckoutLine[] } & Totals {
+  let orderTotal = 0
+  let svTotal = 0
+  const lines = rows.map((row) => {
+    const line = row.QTY === undefined || row.QTY === null ? { ...row, QTY: 1 } : row
+    const amount = toNumber(line.PRODUCT_DP) * toNumber(line.QTY)
+    const sv = toNumber(line.PRODUCT_SV) * toNumber(line.QTY)
+    // A line whose figures are not numbers adds nothing rather than spoil the totals.
+    if (Number.isFinite(amount)) orderTotal += amount
+    if (Number.isFinite(sv)) svTotal += sv
+    return line
+  })
+  return { lines, orderTotal, svTotal }
+}
+
+/** The service's member type: the join type of a first order, else "GENERAL". */
+export function memberTypeOf(order: OrderRecord): string {
+  return order.new_memberType === '' ? 'GENERAL' : show(order.new_memberType)
+}
+
+export function orderTypeOf(order: OrderRecord): 'fob' | 'rp' {
+  return order.order_type === 'PVSALES' ? 'fob' : 'rp'
+}
+
+export function CartCheckout(ctx: Ctx) {
+  const s = reactive({ lines: [] as CheckoutLine[], orderTotal: 0, svTotal: 0 })
+
+  const member = readRecord(ctx.store, 'member')
+  // "Place Order" changes this copy; the store gets it back only with a placed order.
+  let order = readOrder(ctx.store)
+  const cart = readCart(ctx.store)
+  checkConnection(ctx)
+
+  void firstLoad(ctx, async () => {
+    const result = await GetProductsCheckout(
+      ctx.client,
+      writeJson(cart),
+      memberTypeOf(order),
+      orderTypeOf(order),
+      order.pay_month,
+    )
+    if (!result.ok) {
+      ctx.loader.hide()
+      return
+    }
+    Object.assign(s, billedLines(result.rows))
+  })
+
+  const shownLines = computed(() =>
+    s.lines.map((line) => {
+      const free = toNumber(line.FREE_QTY)
+      return {
+        name: show(line.ITEM_NAME),
+        sku: show(line.ITEM_ID),
+        dp: show(line.PRODUCT_DP),
+        sv: show(line.PRODUCT_SV),
+        image: line.IMG_NAME,
+        outOfStock: line.is_stock_available === 'N',
+        svTotal: plain(toNumber(line.PRODUCT_SV) * toNumber(line.QTY)),
+        qty: show(line.QTY),
+        /** After the quantity: " + 2 " and then "(Free)" in small type. */
+        free: free > 0 ? ` + ${show(line.FREE_QTY)} ` : '',
+        total: plain(toNumber(line.PRODUCT_DP) * toNumber(line.QTY)),
+      }
+    }),
+  )
+
+  return {
+    s,
+    shownLines,
+    svTotalText: computed(() => plain(s.svTotal)),
+    orderTotalText: computed(() => plain(s.orderTotal)),
+
+    async placeOrder() {
+      ctx.loader.show()
+      order = { ...order, v_total_sv: s.svTotal }
+      const result = await InsertOrder(
+        ctx.client,
+        writeJson(member),
+        writeJson(cart),
+        writeJson(order),
+      )
+      if (!result.ok) {
+        ctx.loader.hide()
+        return
+      }
+      ctx.clock.after(SEARCH_HIDE_MS, () => ctx.loader.hide())
+      const decoded = decodeOrderResult(result.value)
+      if (!decoded.placed) return
+      order = completeOrder(order, decoded.status, decoded.code)
+      writeOrder(ctx.store, order)
+      ctx.nav.markFreshHistory()
+      ctx.nav.go('/app/thanks')
+    },
+  }
+}

@@ -1,0 +1,51 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { fakeContext } from '@/app/testing/fakeContext'
+import { completeOrder, blankOrder } from '@/shop/order'
+import { CartThanks } from './thanks'
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.setSystemTime(new Date(2026, 11, 23))
+})
+afterEach(() => vi.useRealTimers())
+
+const placed = () => ({
+  cartItem: '[{"prd_id":"101","qty":2}]',
+  order_details: JSON.stringify(completeOrder(blankOrder(), 'Placed', 'ORD20261223001')),
+})
+
+it('shows the tracking number, empties the cart and announces it after 2000 ms', async () => {
+  const ctx = fakeContext(placed())
+  const { s } = CartThanks(ctx)
+  await vi.advanceTimersByTimeAsync(1990)
+  expect(s.shown).toBe(false)
+  expect(ctx.backing.data.get('cartItem')).toBe('[{"prd_id":"101","qty":2}]')
+  await vi.advanceTimersByTimeAsync(10)
+  expect(s).toMatchObject({ shown: true, v_ordercode: 'ORD20261223001' })
+  expect(ctx.backing.data.get('cartItem')).toBe('[]')
+  expect(ctx.events.emitted).toEqual(['updateBadge'])
+})
+
+it('opens the home screen as a fresh history once the delay has passed', async () => {
+  const ctx = fakeContext(placed())
+  ctx.nav.goRoot('/app/thanks')
+  const { thankYou } = CartThanks(ctx)
+  await vi.advanceTimersByTimeAsync(2000)
+  thankYou()
+  expect(ctx.paths).toEqual(['/app/thanks', '/app/home'])
+  expect(ctx.nav.canGoBack).toBe(false)
+})
+
+it('empties the cart even when the member has left before the delay', async () => {
+  const ctx = fakeContext(placed())
+  CartThanks(ctx).thankYou()
+  await vi.advanceTimersByTimeAsync(2000)
+  expect(ctx.backing.data.get('cartItem')).toBe('[]')
+})
+
+it('goes to the offline screen without a connection', () => {
+  const ctx = fakeContext(placed())
+  ctx.setConnection('none')
+  CartThanks(ctx)
+  expect(ctx.rootPaths).toEqual(['/internet'])
+})

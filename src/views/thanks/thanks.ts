@@ -1,0 +1,30 @@
+import { reactive } from 'vue'
+import { checkConnection, type ScreenContext } from '@/app/context'
+import { delay } from '@/app/clock'
+import { show } from '@/app/values'
+import { emptyCart } from '@/shop/cart'
+import { readOrder } from '@/shop/order'
+
+export const THANKS_DELAY_MS = 2000
+
+type Ctx = Pick<ScreenContext, 'store' | 'nav' | 'device' | 'clock' | 'events'>
+
+/** Confirms a placed order with its tracking number, then empties the cart. */
+export function CartThanks(ctx: Ctx) {
+  const s = reactive({ shown: false, v_ordercode: '' })
+
+  checkConnection(ctx)
+  void delay(ctx.clock, THANKS_DELAY_MS).then(() => {
+    // The home screen opened from here starts a new history.
+    ctx.nav.markFreshHistory()
+    s.v_ordercode = show(readOrder(ctx.store).v_ordercode)
+    s.shown = true
+    emptyCart(ctx.store)
+    ctx.events.emit('updateBadge')
+  })
+
+  return {
+    s,
+    thankYou: () => ctx.nav.go('/app/home'),
+  }
+}
