@@ -6,6 +6,7 @@ import { looseEquals, plain, show, toNumber } from '@/app/values'
 import { GetProductsInCart, get_payoutmonths, type CartRow, type PayMonthRow } from '@/service/shop'
 import { emptyCart, readCart, writeCart, type CartLine } from '@/shop/cart'
 import { fillOrder, readOrder, resetOrder, writeOrder, type OrderChoice } from '@/shop/order'
+import { OUT_OF_STOCK, isOutOfStock } from '@/shop/productLine'
 
 export type OrderType = '' | 'fob' | 'repurchase'
 
@@ -37,7 +38,7 @@ export function asShown(message: string): string {
 
 export function warnings(row: CartRow, orderType: OrderType): string[] {
   const found: string[] = []
-  if (row.is_stock_available === 'N') found.push('Out of Sctock')
+  if (isOutOfStock(row)) found.push(OUT_OF_STOCK)
   if (orderType === 'fob' && row.FOB === 'N') found.push('Not available for FOB')
   if (orderType === 'repurchase' && row.REPURCHASE === 'N') {
     found.push('Not available for Repurchase')

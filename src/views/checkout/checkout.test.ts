@@ -62,11 +62,11 @@ describe('pricing the order', () => {
   it('shows the lines with free quantities and the footer totals', async () => {
     const { ctrl, ctx } = await opened(FIRST_ORDER)
     expect(
-      ctrl.shownLines.value.map((l) => [l.qty, l.free, l.svTotal, l.total, l.outOfStock]),
+      ctrl.shownLines.value.map((l) => [l.qty, l.free, l.svTotal, l.total, l.warnings]),
     ).toEqual([
-      ['2', '', '9', '900', false],
-      ['3', ' + 1 ', '75', '7351.5', false],
-      ['1', '', '12', '1200', true],
+      ['2', '', '9', '900', []],
+      ['3', ' + 1 ', '75', '7351.5', []],
+      ['1', '', '12', '1200', ['Out of Sctock']],
     ])
     expect(ctrl.svTotalText.value).toBe('96')
     expect(ctrl.orderTotalText.value).toBe('9451.5')

@@ -11,6 +11,7 @@ import {
 } from '@/service/shop'
 import { readCart } from '@/shop/cart'
 import { completeOrder, readOrder, writeOrder, type OrderRecord } from '@/shop/order'
+import { OUT_OF_STOCK, isOutOfStock } from '@/shop/productLine'
 
 type Ctx = Pick<ScreenContext, 'store' | 'client' | 'loader' | 'nav' | 'device' | 'clock'>
 
@@ -77,7 +78,7 @@ export function CartCheckout(ctx: Ctx) {
         dp: show(line.PRODUCT_DP),
         sv: show(line.PRODUCT_SV),
         image: line.IMG_NAME,
-        outOfStock: line.is_stock_available === 'N',
+        warnings: isOutOfStock(line) ? [OUT_OF_STOCK] : [],
         svTotal: plain(toNumber(line.PRODUCT_SV) * toNumber(line.QTY)),
         qty: show(line.QTY),
         /** After the quantity: " + 2 " and then "(Free)" in small type. */
