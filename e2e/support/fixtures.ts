@@ -47,6 +47,8 @@ export const test = base.extend<{ control: Control }, { standIn: { url: string }
       },
       state: async () => (await request.get(standIn.url + '/__control/state')).json(),
     })
+    // A fault left armed must not reach the next test of this worker.
+    await post('/__control/reset')
   },
 })
 

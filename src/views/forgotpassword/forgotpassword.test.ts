@@ -63,8 +63,12 @@ describe('forgot password checks', () => {
     expect(ctx.calls.map((c) => c.op)).toEqual(['get_valid_memid'])
   })
 
-  it('refuses a check without a first row', async () => {
-    const { ctx, ctrl } = setUp({ rows: [] })
+  it.each<[string, Record<string, unknown>[]]>([
+    ['without a first row', []],
+    ['whose row lacks MEMBER_ID', [{}]],
+    ['whose MEMBER_ID is null', [{ MEMBER_ID: null }]],
+  ])('refuses a check %s', async (_case, rows) => {
+    const { ctx, ctrl } = setUp({ rows })
     await reset(ctrl, '100234', 'demo')
     expect(ctx.alerts).toEqual(['Invalid MemberId or UserName.'])
     expect(ctx.calls.map((c) => c.op)).toEqual(['get_valid_memid'])

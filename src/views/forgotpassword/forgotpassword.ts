@@ -37,9 +37,10 @@ export function ForgotpasswordCtrl(
       void alertConfirm(ctx.popups, 'Please try after some time')
       return
     }
-    // A check without a first row names no member either.
-    const first = check.rows[0]
-    if (first === undefined || looseEquals(first.MEMBER_ID, 0)) {
+    // A check without a first row, or a row without MEMBER_ID, confirms no member either: a
+    // reset is only sent once the service has named the member.
+    const memberId = check.rows[0]?.MEMBER_ID
+    if (memberId === undefined || memberId === null || looseEquals(memberId, 0)) {
       void alertConfirm(ctx.popups, 'Invalid MemberId or UserName')
       return
     }
