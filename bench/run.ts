@@ -42,7 +42,8 @@ async function main() {
     console.log('Rendering in Chromium...')
     const render = await renderTimes(base, [10, 1000])
 
-    const ratio = (ours: number, theirs: number) => (theirs > 0 ? ours / theirs : NaN)
+    // A floor of 0 ms (nothing blocks the static page) has no ratio: null, and the table says so.
+    const ratio = (ours: number, theirs: number) => (theirs > 0 ? ours / theirs : null)
     const results = {
       date: new Date().toISOString(),
       lighthouse: { login, home, floor: floorFigures },
@@ -66,7 +67,7 @@ async function main() {
 
 function print(r: {
   lighthouse: Record<string, LighthouseFigures>
-  floorRatios: Record<string, number>
+  floorRatios: Record<string, number | null>
   logic: { operation: string; medianMs: number }[]
   render: { rows: number; medianMs: number }[]
 }) {
@@ -79,7 +80,9 @@ function print(r: {
   }
   console.log('\nRatios to the static floor')
   for (const [what, value] of Object.entries(r.floorRatios)) {
-    console.log(`  ${what.padEnd(27)} ${value.toFixed(2)}`)
+    console.log(
+      `  ${what.padEnd(27)} ${value === null ? 'none (the floor is 0 ms)' : value.toFixed(2)}`,
+    )
   }
   console.log('\nScreen logic (median ms per operation)')
   for (const l of r.logic) console.log(`  ${l.operation.padEnd(52)} ${l.medianMs.toFixed(3)}`)
