@@ -69,7 +69,7 @@ export function createStandIn(options: StandInOptions = {}): http.Server {
       response.end(svg)
       return
     }
-    return serveStatic(staticDir, path, method, response)
+    return serveStatic(staticDir, path, method, response, request.headers['accept-encoding'])
   }
 
   const server = http.createServer((request, response) => {

@@ -2,6 +2,8 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
+import http from 'node:http'
+import { gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { rawGet, startStandIn, type RunningStandIn } from './test-support.ts'
 
@@ -31,6 +33,39 @@ beforeAll(async () => {
 afterAll(async () => {
   await standIn.close()
   rmSync(workDir, { recursive: true, force: true })
+})
+
+describe('compression of the built app', () => {
+  it('sends text files gzip-compressed to a browser that accepts it', async () => {
+    const response = await fetch(`${standIn.origin}/assets/index-1a2b.js`, {
+      headers: { 'Accept-Encoding': 'gzip' },
+    })
+    expect(response.headers.get('content-encoding')).toBe('gzip')
+    expect(await response.text()).toBe('console.log(1)')
+  })
+
+  it.each([
+    ['a browser that does not accept gzip', '/assets/index-1a2b.css', {}],
+    ['an image', '/logo.png', { 'Accept-Encoding': 'gzip' }],
+  ])('sends the file as it is to %s', async (_case, file, headers) => {
+    const answer = await rawGet(standIn.origin, file, headers)
+    expect(answer.headers['content-encoding']).toBeUndefined()
+    expect(answer.headers.vary).toBe('Accept-Encoding')
+  })
+
+  it('compresses the page itself', async () => {
+    const { hostname, port } = new URL(standIn.origin)
+    const body = await new Promise<Buffer>((resolve, reject) => {
+      http
+        .get({ hostname, port, path: '/', headers: { 'Accept-Encoding': 'gzip, br' } }, (res) => {
+          const chunks: Buffer[] = []
+          res.on('data', (c: Buffer) => chunks.push(c))
+          res.on('end', () => resolve(Buffer.concat(chunks)))
+        })
+        .on('error', reject)
+    })
+    expect(gunzipSync(body).toString()).toBe('<!doctype html><title>Omnavel</title>')
+  })
 })
 
 describe('static files of the built app', () => {

@@ -2,6 +2,7 @@ import { createReadStream } from 'node:fs'
 import { stat } from 'node:fs/promises'
 import type { ServerResponse } from 'node:http'
 import path from 'node:path'
+import { createGzip } from 'node:zlib'
 import { notFound, sendText } from './http-answers.ts'
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
@@ -21,6 +22,18 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.woff': 'font/woff',
   '.ttf': 'font/ttf',
 }
+
+// Text files travel gzip-compressed to a browser that accepts it, as any web host sends them.
+const COMPRESSED = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.svg',
+  '.webmanifest',
+  '.json',
+  '.map',
+])
 
 // These must be fetched afresh so that a new build reaches the phone on its next start.
 const ALWAYS_REVALIDATED = new Set(['index.html', 'sw.js', 'service-worker.js', 'registerSW.js'])
@@ -61,6 +74,7 @@ export async function serveStatic(
   rawPath: string,
   method: string,
   response: ServerResponse,
+  acceptEncoding = '',
 ): Promise<void> {
   const target = resolveInside(root, rawPath)
   if (!target) return sendText(response, 403, 'Forbidden')
@@ -79,8 +93,11 @@ export async function serveStatic(
     response.end()
     return
   }
+  const gzip = COMPRESSED.has(path.extname(file).toLowerCase()) && /\bgzip\b/.test(acceptEncoding)
+  response.setHeader('Vary', 'Accept-Encoding')
+  if (gzip) response.setHeader('Content-Encoding', 'gzip')
   response.writeHead(200)
-  createReadStream(file)
-    .on('error', () => response.destroy())
-    .pipe(response)
+  const source = createReadStream(file).on('error', () => response.destroy())
+  if (gzip) source.pipe(createGzip()).pipe(response)
+  else source.pipe(response)
 }
