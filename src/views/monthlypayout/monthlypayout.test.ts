@@ -81,7 +81,7 @@ describe('repurchase payout list', () => {
       { rows: [...many, ...many] },
     )
     await vi.advanceTimersByTimeAsync(2000)
-    expect(rows.value[0]).toEqual({ key: 0, month: 'Nov 2026', amount: '₹ 1849.75' })
+    expect(rows.value[0]).toEqual({ key: 0, heading: 'Nov 2026', amount: '₹ 1849.75' })
     expect([rows.value.length, more.value]).toEqual([10, true])
     loadMore()
     await searchMonthly()

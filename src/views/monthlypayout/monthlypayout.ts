@@ -35,7 +35,7 @@ export function MonthlyPayoutCtrl(ctx: ScreenContext) {
   const rows = computed(() =>
     list.shown.value.map((row) => ({
       key: row.PAYOUT_NO,
-      month: show(row.PAYOUT_MONTH),
+      heading: show(row.PAYOUT_MONTH),
       amount: '₹ ' + show(row.NET_AMOUNT_PAY),
     })),
   )
