@@ -2,22 +2,27 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
-import { contentSecurityPolicy } from './scripts/csp.ts'
+import { contentSecurityPolicy, inlineScriptHashes } from './scripts/csp.ts'
+import { loginShell } from './scripts/loginShell.ts'
 
 function csp(serviceUrl: string | undefined): Plugin {
   return {
     name: 'content-security-policy',
     apply: 'build',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: {
-          'http-equiv': 'Content-Security-Policy',
-          content: contentSecurityPolicy(serviceUrl),
+    // After the login shell, whose start script it allows.
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => [
+        {
+          tag: 'meta',
+          attrs: {
+            'http-equiv': 'Content-Security-Policy',
+            content: contentSecurityPolicy(serviceUrl, inlineScriptHashes(html)),
+          },
+          injectTo: 'head-prepend',
         },
-        injectTo: 'head-prepend',
-      },
-    ],
+      ],
+    },
   }
 }
 
@@ -26,6 +31,7 @@ export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     vue(),
+    loginShell(),
     csp(loadEnv(mode, process.cwd(), 'VITE_').VITE_MEMBER_SERVICE_URL),
     VitePWA({
       registerType: 'autoUpdate',
@@ -66,5 +72,12 @@ export default defineConfig(({ mode }) => ({
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { proxy: { '/test': 'http://localhost:8080' } },
-  build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 200 },
+  build: {
+    target: 'es2020',
+    manifest: true,
+    chunkSizeWarningLimit: 200,
+    // Drawing the login screen and generating the service worker take a few seconds of plugin
+    // time by design; the bundler's report of slow plugins says nothing new.
+    rolldownOptions: { checks: { pluginTimings: false } },
+  },
 }))

@@ -51,7 +51,9 @@ export function checkBudget(): { rows: string[][]; failures: string[] } {
   const html = gz('index.html')
   const loginJs = initial.js.reduce((sum, f) => sum + gz(f), 0)
   const loginCss = initial.css.reduce((sum, f) => sum + gz(f), 0)
-  rows.push(['login route: HTML', kb(html), ''])
+  // The page carries the drawn login form and the start-up stylesheet (counted again as CSS); the
+  // form shows from the page alone and the JS makes it work.
+  rows.push(['login route: HTML (drawn form, stylesheet inside)', kb(html), ''])
   rows.push(['login route: JS', kb(loginJs), kb(BUDGET.loginJs)])
   rows.push(['login route: CSS', kb(loginCss), kb(BUDGET.loginCss)])
   if (loginJs > BUDGET.loginJs) failures.push(`login route JS ${kb(loginJs)}`)

@@ -37,5 +37,14 @@ startUp(router, ctx, nav, gate, device.afterNavigation)
 const app = createApp({ render: () => h(App, { popupState }) })
 app.provide(SCREEN_CONTEXT, ctx)
 app.use(router)
-app.mount('#app')
+// The login screen drawn into the page stays until the app's first screen is ready to replace it,
+// so that no empty page is shown in between.
+if (document.querySelector('#app > [data-shell]')) {
+  void router
+    .isReady()
+    .catch(() => undefined)
+    .then(() => app.mount('#app'))
+} else {
+  app.mount('#app')
+}
 registerServiceWorker()

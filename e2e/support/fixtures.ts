@@ -17,6 +17,25 @@ export interface Control {
 }
 
 export const test = base.extend<{ control: Control }, { standIn: { url: string } }>({
+  // A member who is not logged in gets the login form drawn into the page; the app replaces it
+  // once it has started. Opening or reloading a page waits for that, so that no test types into
+  // the drawn form.
+  page: async ({ page }, use) => {
+    const started = () => page.locator('[data-shell]').waitFor({ state: 'detached' })
+    const goto = page.goto.bind(page)
+    const reload = page.reload.bind(page)
+    page.goto = async (...args: Parameters<Page['goto']>) => {
+      const response = await goto(...args)
+      await started()
+      return response
+    }
+    page.reload = async (...args: Parameters<Page['reload']>) => {
+      const response = await reload(...args)
+      await started()
+      return response
+    }
+    await use(page)
+  },
   standIn: [
     async ({}, use) => {
       const server = createStandIn({ staticDir: 'dist', control: true, log: () => undefined })
