@@ -1,6 +1,14 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from '@playwright/test'
-import { DEMO, expect, expectNoLoader, login, seedStore, test } from './support/fixtures'
+import {
+  DEMO,
+  controlConnection,
+  expect,
+  expectNoLoader,
+  login,
+  seedStore,
+  test,
+} from './support/fixtures'
 
 // Every screen, sheet and popup as a member meets them, audited with axe: no serious or critical
 // violation. The audits look at the settled screen: motion is reduced so that rows and popups
@@ -109,9 +117,10 @@ const screens: Case[] = [
   {
     name: 'offline screen',
     open: async (page) => {
+      const connection = await controlConnection(page)
       await page.goto('/#/login')
       await expect(page.getByPlaceholder('Username')).toBeVisible()
-      await page.context().setOffline(true)
+      await connection.set(false)
       await expect(page.getByText('Not able to connect to internet !!!')).toBeVisible()
     },
   },

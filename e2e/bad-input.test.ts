@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { expect, expectNoLoader, readStore, seedStore, test } from './support/fixtures'
 import {
   FILLED_ORDER,
@@ -54,6 +54,13 @@ async function expectMarkupAsText(page: Page, where: string) {
   expect(await xssRan(page), where).toBeUndefined()
 }
 
+/** The markup shows as text inside an open details sheet, and no element was made of it. */
+async function expectSheetMarkupAsText(page: Page, sheet: Locator, where: string) {
+  await expect(sheet.getByText(IMG_MARKUP).first(), where).toBeVisible()
+  await expect(page.locator('img[src="x"]'), where).toHaveCount(0)
+  expect(await xssRan(page), where).toBeUndefined()
+}
+
 /** Fixes the raw text of an operation's answer (the order result is not rows). */
 async function answerText(request: APIRequestContext, baseURL: string, op: string, text: string) {
   const response = await request.post(baseURL + '__control/rows', { data: { op, text } })
@@ -75,10 +82,12 @@ test('markup in every text from the service is shown as text and runs nothing', 
   const watch = watchPage(page)
   await seedStore(page, { ...LOGGED_IN, order_details: FILLED_ORDER })
   await page.clock.install({ time: TODAY })
-  // The text stays in front of the markup, so that rows still select by it (sub-categories).
-  await changeRows(page, null, (row) =>
-    mapValues(row, (value) => (typeof value === 'string' ? value + ' ' + MARKUP : value)),
-  )
+  // The text stays in front of the markup, so that rows still select by it (sub-categories);
+  // a field that sorts rows into lists by its exact value keeps it.
+  await changeRows(page, null, (row) => ({
+    ...mapValues(row, (value) => (typeof value === 'string' ? value + ' ' + MARKUP : value)),
+    ...('REWARD_TYPE' in row ? { REWARD_TYPE: row.REWARD_TYPE } : {}),
+  }))
 
   const shown = SCREENS.filter(
     (screen) => screen.path.startsWith('/#/app/') && screen.ops.length > 0,
@@ -94,6 +103,12 @@ test('markup in every text from the service is shown as text and runs nothing', 
       }
     }
     await expectMarkupAsText(page, screen.name)
+    if (screen.sheet) {
+      const sheet = await screen.sheet(page)
+      await expectSheetMarkupAsText(page, sheet, `${screen.name} details sheet`)
+      await sheet.getByRole('button', { name: 'CLOSE' }).click()
+      await expect(sheet).toBeHidden()
+    }
     expect(watch.errors, screen.name).toEqual([])
   }
 

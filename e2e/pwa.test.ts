@@ -1,4 +1,5 @@
-import { test, expect, seedStore } from './support/fixtures'
+import type { Response } from '@playwright/test'
+import { test, expect, seedStore, controlConnection } from './support/fixtures'
 
 test.describe('installed app', () => {
   test('offers a manifest that installs it standalone on the home route', async ({
@@ -13,10 +14,10 @@ test.describe('installed app', () => {
     expect(manifest.icons.length).toBeGreaterThan(1)
   })
 
-  test('starts without a connection after one visit and shows the offline screen', async ({
+  test('starts without a network after one visit, from its cached files, on the offline screen', async ({
     page,
-    context,
   }) => {
+    const connection = await controlConnection(page)
     await seedStore(page, { logined: '1', membercode: 'OM100234', APPMSTREGNO: '100234' })
     await page.goto('/')
     await page.evaluate(async () => {
@@ -27,10 +28,21 @@ test.describe('installed app', () => {
         )
       }
     })
-    await context.setOffline(true)
-    await page.reload()
+
+    await connection.goneBeforeNextLoad()
+    const scripts: Response[] = []
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response)
+    })
+    const document = await page.goto('/')
+    expect(document?.fromServiceWorker(), 'the page itself').toBe(true)
     await expect(page.getByText('Not able to connect to internet !!!')).toBeVisible()
-    await context.setOffline(false)
+    expect(scripts.length).toBeGreaterThan(0)
+    for (const script of scripts) {
+      expect(script.fromServiceWorker(), script.url()).toBe(true)
+    }
+
+    await connection.set(true)
     await expect(page).toHaveURL(/#\/app\/home$/)
   })
 })

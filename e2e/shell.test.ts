@@ -1,4 +1,4 @@
-import { test, expect, seedStore, readStore } from './support/fixtures'
+import { test, expect, seedStore, readStore, controlConnection } from './support/fixtures'
 
 test.describe('start-up', () => {
   test('a first start opens the login screen and writes the base address', async ({
@@ -36,14 +36,7 @@ test.describe('network', () => {
   test('without a connection at start the offline screen shows; coming online opens home', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      let online = false
-      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => online })
-      ;(window as unknown as { goOnline: () => void }).goOnline = () => {
-        online = true
-        window.dispatchEvent(new Event('online'))
-      }
-    })
+    const connection = await controlConnection(page, false)
     await seedStore(page, { logined: '1' })
     await page.goto('/')
     await expect(page.getByText('Not able to connect to internet !!!')).toBeVisible()
@@ -52,16 +45,17 @@ test.describe('network', () => {
     ).toBeVisible()
     await page.getByRole('button', { name: 'Try Again' }).click()
     await expect(page).toHaveURL(/#\/internet$/)
-    await page.evaluate(() => (window as unknown as { goOnline: () => void }).goOnline())
+    await connection.set(true)
     await expect(page).toHaveURL(/#\/app\/home$/)
   })
 
-  test('going offline later shows the offline screen', async ({ page, context }) => {
+  test('going offline later shows the offline screen', async ({ page }) => {
+    const connection = await controlConnection(page)
     await page.goto('/')
     await expect(page).toHaveURL(/#\/login$/)
-    await context.setOffline(true)
+    await connection.set(false)
     await expect(page.getByText('Not able to connect to internet !!!')).toBeVisible()
-    await context.setOffline(false)
+    await connection.set(true)
     await expect(page).toHaveURL(/#\/(app\/home|login)$/)
   })
 })

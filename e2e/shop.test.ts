@@ -176,6 +176,31 @@ test('a refused "Place Order" leaves the member on the checkout with the order a
   await expect(page).toHaveURL(/#\/app\/thanks$/)
 })
 
+test('the cart empties 2000 ms after the thanks screen opened, even when the member left it at once', async ({
+  page,
+}) => {
+  await seedStore(page, loggedIn([{ prd_id: '101', qty: 2 }]))
+  await page.goto('/#/app/cart')
+  await afterDelay(page)
+  await page.getByLabel('Repurchase Order').check()
+  await page.getByRole('button', { name: 'Checkout' }).click()
+  await expect(title(page)).toHaveText('Checkout')
+  await afterDelay(page)
+  // From here on the page's time moves only as the test says.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10)
+  await page.getByRole('button', { name: 'Place Order' }).click()
+  await expect(page).toHaveURL(/#\/app\/thanks$/)
+
+  await page.getByRole('button', { name: 'Thank You' }).click()
+  await expect(title(page)).toHaveText('Home')
+  await page.clock.runFor(1900)
+  expect(JSON.parse((await readStore(page)).cartItem)).toMatchObject([{ qty: 2 }])
+  await expect(badge(page)).toHaveText('2')
+  await page.clock.runFor(100)
+  await expect(badge(page)).toHaveText('0')
+  expect((await readStore(page)).cartItem).toBe('[]')
+})
+
 test('Skin Care searches by name from the top bar', async ({ page }) => {
   await seedStore(page, loggedIn([]))
   await page.goto('/#/app/home')

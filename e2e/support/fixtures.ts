@@ -101,3 +101,43 @@ export async function login(page: Page, user = DEMO.user, password = DEMO.passwo
 export async function expectNoLoader(page: Page) {
   await expect(page.getByRole('progressbar')).toHaveCount(0)
 }
+
+/**
+ * The device's connection as the app reads it (`navigator.onLine` and the online and offline
+ * events), set by the test. Browser versions differ in what an offline context reports to a page
+ * loaded in it, so the test states the device's state itself and takes the context offline
+ * beside it, which makes every request fail as it would without a network. The state lasts
+ * across reloads of the tab; `startOnline` is the state of the first document.
+ */
+export async function controlConnection(page: Page, startOnline = true) {
+  await page.addInitScript((first) => {
+    const KEY = 'test:device-online'
+    const stored = sessionStorage.getItem(KEY)
+    let online = stored === null ? first : stored === '1'
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => online })
+    const w = window as unknown as { setDeviceOnline(on: boolean, announce: boolean): void }
+    w.setDeviceOnline = (on, announce) => {
+      sessionStorage.setItem(KEY, on ? '1' : '0')
+      if (!announce) return
+      online = on
+      window.dispatchEvent(new Event(on ? 'online' : 'offline'))
+    }
+  }, startOnline)
+  const setState = async (online: boolean, announce: boolean) => {
+    await page.context().setOffline(!online)
+    await page.evaluate(
+      ([on, now]) => {
+        ;(
+          window as unknown as { setDeviceOnline(on: boolean, now: boolean): void }
+        ).setDeviceOnline(on, now)
+      },
+      [online, announce] as const,
+    )
+  }
+  return {
+    /** The connection goes or comes back while the app runs, and the device says so. */
+    set: (online: boolean) => setState(online, true),
+    /** The network goes now; the page loaded next starts without a connection. */
+    goneBeforeNextLoad: () => setState(false, false),
+  }
+}

@@ -77,6 +77,8 @@ export interface Screen {
   ops: Operation[]
   /** Outside the menu frame: shows that the screen still takes a tap. */
   tap?: (page: Page) => Promise<void>
+  /** Opens the details sheet of the list's first row and gives the sheet. */
+  sheet?: (page: Page) => Promise<Locator>
 }
 
 export function outcomeOf(op: Operation, kind: AnswerKind): Outcome {
@@ -216,6 +218,19 @@ const shownWhen = (text: string, on: Outcome[]) => (outcome: Outcome) =>
 
 const failed = (kind: AnswerKind) => FAILURE_STATUS[kind as FailureKind]
 
+/** Opens the details sheet of the first row that a locator finds. */
+const firstRowSheet =
+  (row: (page: Page) => Locator) =>
+  async (page: Page): Promise<Locator> => {
+    await row(page).first().click()
+    const sheet = page
+      .getByRole('dialog')
+      .filter({ has: page.getByRole('button', { name: 'CLOSE' }) })
+    await expect(sheet).toBeVisible()
+    return sheet
+  }
+const listRowSheet = firstRowSheet((page) => page.getByRole('listitem').getByRole('button'))
+
 // The screens.
 
 const earningsScreen = (
@@ -251,6 +266,7 @@ function catalogue(name: string, screenTitle: string, product: string): Screen {
     family: 'catalogue',
     seed: LOGGED_IN,
     ready: (page) => title(page, screenTitle),
+    sheet: firstRowSheet((page) => page.getByRole('button', { name: product })),
     entryMs: 2000,
     ops: [
       {
@@ -397,25 +413,40 @@ export const SCREENS: Screen[] = [
     ],
   },
   earningsScreen('home', 'Home', homeOps()),
-  earningsScreen('weekly_pay', 'Weekly Payment', entryAndSearch('get_weeklypayoutdetails', listed)),
-  earningsScreen(
-    'monthlypayout',
-    'Monthly Payout',
-    entryAndSearch('get_monthlypayoutdetails', listed),
-  ),
-  earningsScreen('rewards', 'Rewards', [
-    { op: 'get_summary', via: 'entry', expected: quiet },
-    { op: 'get_Next_Reward_Status', via: 'entry', expected: quiet },
-    {
-      op: 'get_All_Rewards',
-      via: 'entry',
-      // Both headings once the list has come, even an empty one; none after a failure.
-      expected: (o) =>
-        o === 'failure'
-          ? { hides: ['Time bound Rewards Details', 'Life Time Rewards Details'] }
-          : { shows: ['Time bound Rewards Details'] },
-    },
-  ]),
+  {
+    ...earningsScreen(
+      'weekly_pay',
+      'Weekly Payment',
+      entryAndSearch('get_weeklypayoutdetails', listed),
+    ),
+    sheet: firstRowSheet((page) => page.getByRole('button', { name: /^Payout No\. / })),
+  },
+  {
+    ...earningsScreen(
+      'monthlypayout',
+      'Monthly Payout',
+      entryAndSearch('get_monthlypayoutdetails', listed),
+    ),
+    sheet: listRowSheet,
+  },
+  {
+    ...earningsScreen('rewards', 'Rewards', [
+      { op: 'get_summary', via: 'entry', expected: quiet },
+      { op: 'get_Next_Reward_Status', via: 'entry', expected: quiet },
+      {
+        op: 'get_All_Rewards',
+        via: 'entry',
+        // Both headings once the list has come, even an empty one; none after a failure.
+        expected: (o) =>
+          o === 'failure'
+            ? { hides: ['Time bound Rewards Details', 'Life Time Rewards Details'] }
+            : { shows: ['Time bound Rewards Details'] },
+      },
+    ]),
+    sheet: firstRowSheet((page) =>
+      page.getByRole('region', { name: 'Time bound Rewards Details' }).getByRole('button'),
+    ),
+  },
   earningsScreen('ewallet', 'E-Wallet', [
     {
       op: 'get_walletdetails',
@@ -428,9 +459,12 @@ export const SCREENS: Screen[] = [
     },
     { op: 'get_walletdetails', via: 'Search', trigger: search, expected: listed },
   ]),
-  earningsScreen('pin_hand', 'Pins in Hand', [
-    { op: 'get_pinsinhand', via: 'entry', expected: listed },
-  ]),
+  {
+    ...earningsScreen('pin_hand', 'Pins in Hand', [
+      { op: 'get_pinsinhand', via: 'entry', expected: listed },
+    ]),
+    sheet: listRowSheet,
+  },
   reportScreen(
     'downline',
     'Members Listing',

@@ -49,6 +49,14 @@ describe('day and month forms', () => {
     ['Mar 2027', new Date(2027, 2, 1)],
     ['', null],
     ['32 Foo', null],
+    [' 05-Dec-2015 ', new Date(2015, 11, 5)],
+    ['05-dec-2015', new Date(2015, 11, 5)],
+    ['05-Dez-2015', null],
+    ['Sot 2015', null],
+    ['on 05-Dec-2015', null],
+    ['05-Dec-2015 at noon', null],
+    ['Mar 2027 onwards', null],
+    ['105-Dec-2015', null],
   ])('reads the field text %j back', (text, date) => {
     expect(parseFieldDate(text)).toEqual(date)
   })

@@ -109,6 +109,15 @@ describe('request frame', () => {
     })
   })
 
+  it('keeps only the rows that are objects, in their order', async () => {
+    const inner = JSON.stringify([null, 3, 'x', { A: 1 }, [2], true, { B: 2 }])
+    answers.push(envelope('get_summary', inner))
+    expect(await requestRows(client, 'get_summary', noQuery)).toEqual({
+      ok: true,
+      rows: [{ A: 1 }, { B: 2 }],
+    })
+  })
+
   it('gives the order result as plain text', async () => {
     answers.push(envelope('InsertOrder', 'Order Success$ORD1'))
     expect(await requestText(client, 'InsertOrder', noQuery)).toEqual({

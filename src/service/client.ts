@@ -163,7 +163,8 @@ export async function requestRows<T>(
   try {
     const rows: unknown = text === null ? null : JSON.parse(text)
     if (Array.isArray(rows)) {
-      return { ok: true, rows: rows.filter((r) => r !== null && typeof r === 'object') as T[] }
+      const objects = rows.filter((r) => r !== null && typeof r === 'object' && !Array.isArray(r))
+      return { ok: true, rows: objects as T[] }
     }
   } catch {
     // falls through

@@ -86,3 +86,16 @@ it('stores an emptied cart as an empty array', () => {
   emptyCart(ctx.store)
   expect(cartOf(ctx)).toBe('[]')
 })
+
+describe('the stored cart', () => {
+  it('reads only the lines that name a product', () => {
+    const ctx = fakeContext({
+      cartItem: '[null,3,"x",[1],{"qty":2},{"prd_id":"101","qty":1},{"prd_id":102,"qty":"2"}]',
+    })
+    expect(readCart(ctx.store)).toEqual([
+      { prd_id: '101', qty: 1 },
+      { prd_id: 102, qty: '2' },
+    ])
+    expect(countCart(ctx.store)).toBe(3)
+  })
+})

@@ -57,6 +57,16 @@ describe('the order record', () => {
     )
   })
 
+  it.each<[string, unknown, unknown]>([
+    ['a code as text', 'OM100234', 'OM100234'],
+    ['a code as a number', 100234, 100234],
+    ['a missing code', undefined, ''],
+    ['a code of another type', { code: 1 }, ''],
+  ])('keeps %s as it is stored', (_case, code, sent) => {
+    const filled = fillOrder(blankOrder(), code, { kind: 'fob', joinType: '1' }, 3500)
+    expect(filled.member_code).toStrictEqual(sent)
+  })
+
   it.each([
     [202612, 202612],
     ['202612', 202612],
