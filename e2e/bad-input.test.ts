@@ -112,8 +112,16 @@ test('markup in every text from the service is shown as text and runs nothing', 
     expect(watch.errors, screen.name).toEqual([])
   }
 
-  // The order code comes back in the order result and shows on the thanks screen.
+  // The order code comes back in the order result and shows on the thanks screen. The order is
+  // priced as usual and the order record is the one "Checkout" wrote (the cart screen, opened
+  // above, blanked it), so that the total shown is the one to send.
+  await page.unrouteAll()
+  await page.evaluate((order) => localStorage.setItem('order_details', order), FILLED_ORDER)
   await openScreen(page, watch, '/#/app/checkout')
+  // The checkout was the last screen above: it is built anew to read the record.
+  await page.reload()
+  await settle(page, watch)
+  await expectNoLoader(page)
   await answerText(request, baseURL!, 'InsertOrder', `Order Placed Successfully$${MARKUP}$`)
   await page.getByRole('button', { name: 'Place Order' }).click()
   await expect(page).toHaveURL(/#\/app\/thanks$/)
@@ -122,6 +130,9 @@ test('markup in every text from the service is shown as text and runs nothing', 
   await expectMarkupAsText(page, 'thanks')
 
   // The member's name from the login row heads the side menu.
+  await changeRows(page, 'get_user_details_oracle', (row) =>
+    mapValues(row, (value) => (typeof value === 'string' ? value + ' ' + MARKUP : value)),
+  )
   await page.goto('/#/login')
   await page.getByPlaceholder('Username').fill('demo')
   await page.getByPlaceholder('Password').fill('demo123')

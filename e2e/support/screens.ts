@@ -323,8 +323,11 @@ export const SCREENS: Screen[] = [
             const { text, code } = failed(kind)
             return { alert: `Please try after some time ${text} ${code}.` }
           }
-          if (outcome === 'empty') return { alert: 'Invalid Username or Password.' }
-          // One row, of whatever fields, is a member: the session is stored and home opens.
+          // No row, or a row that names no member, logs nobody in.
+          if (outcome === 'empty' || outcome === 'missing') {
+            return { alert: 'Invalid Username or Password.' }
+          }
+          // One row that names the member: the session is stored and home opens.
           return { url: /#\/app\/home$/, writes: true }
         },
       },

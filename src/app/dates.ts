@@ -38,8 +38,8 @@ export function monthStartBefore(date: Date, n: number): Date {
 }
 
 /** The instant of a service date "/Date(1430438400000+0530)/"; the offset is ignored. */
-export function parseServiceDate(text: string): Date {
-  const match = /^[-+]?\d+/.exec(String(text).slice(6))
+export function parseServiceDate(text: unknown): Date {
+  const match = typeof text === 'string' ? /^[-+]?\d+/.exec(text.slice(6)) : null
   return new Date(match ? Number(match[0]) : NaN)
 }
 
@@ -48,7 +48,7 @@ function validDay(date: Date): string {
 }
 
 export const $mlmfactory = {
-  convDate: (serviceDate: string): string => validDay(parseServiceDate(serviceDate)),
+  convDate: (serviceDate: unknown): string => validDay(parseServiceDate(serviceDate)),
   convertDate: (date: Date): string => validDay(date),
 }
 

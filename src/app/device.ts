@@ -12,6 +12,8 @@ export interface Device {
   exitApp(): void
   hideKeyboardAccessoryBar(): void
   styleDefaultStatusBar(): void
+  /** Another tab of the app changed the store (the key changed, or null when it was cleared). */
+  onStoreChangedElsewhere(fn: (key: string | null) => void): void
 }
 
 export interface BackButtonRegistry {
@@ -98,6 +100,10 @@ export function createBrowserDevice(win: Window = window): Device & { afterNavig
     },
     hideKeyboardAccessoryBar: () => undefined,
     styleDefaultStatusBar: () => undefined,
+    onStoreChangedElsewhere: (fn) =>
+      win.addEventListener('storage', (event) => {
+        if (event.storageArea === win.localStorage) fn(event.key)
+      }),
     /** The router replaces the address without an event; the guard must follow it. */
     afterNavigation: remember,
   }

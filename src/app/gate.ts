@@ -14,3 +14,12 @@ export function loginGate(logined: string | null, openedPath: string): GateDecis
   }
   return { redirect: null, fallbackToLogin: true }
 }
+
+/** Every screen inside the menu frame is a logged-in member's. */
+export function needsSession(path: string): boolean {
+  return path.startsWith('/app/')
+}
+
+export function hasSession(logined: string | null): boolean {
+  return logined === '1'
+}

@@ -47,6 +47,11 @@ export interface Popups {
   notice(text: string, ms?: number): void
   /** Ends every short notice ms from now. */
   hideNoticesAfter(ms: number): void
+  /**
+   * The member has left the screen: its dialogs and the Choose Date popup close as their cancel
+   * would. An alert that a delayed step opens later shows on the screen open then.
+   */
+  closeScreenPopups(): void
 }
 
 export interface PopupState {
@@ -112,6 +117,13 @@ export function createPopups(systemAlert: (message: string) => void = (m) => win
     hideNoticesAfter(ms) {
       const ids = () => state.notices.map((n) => n.id)
       setTimeout(() => ids().forEach(dropNotice), ms)
+    },
+    closeScreenPopups() {
+      for (const dialog of [...state.dialogs]) {
+        const cancel = dialog.buttons.find((b) => !b.value) ?? dialog.buttons[0]
+        dialog.resolve(cancel?.value ?? false)
+      }
+      state.datePick?.resolve(null)
     },
   }
   return { popups, state }

@@ -7,18 +7,30 @@ export const SEARCH_HIDE_MS = 2000
 
 type Ctx = Pick<ScreenContext, 'loader' | 'clock'>
 
+/**
+ * Runs a screen's load so that nothing escapes it: a value of the service that no step expected
+ * leaves the screen as far as it got, never under the indicator.
+ */
+export async function contained(load: () => Promise<void>): Promise<void> {
+  try {
+    await load()
+  } catch {
+    // The screen keeps what it has shown; the indicator is hidden by the caller.
+  }
+}
+
 /** Indicator at once, the load after the delay, indicator hidden when it ends. */
 export async function firstLoad(ctx: Ctx, load: () => Promise<void>, ms = FIRST_LOAD_MS) {
   ctx.loader.show()
   await delay(ctx.clock, ms)
-  await load()
+  await contained(load)
   ctx.loader.hide()
 }
 
 /** Indicator at once, the request at once, indicator hidden 2000 ms after it ended. */
 export async function searchCycle(ctx: Ctx, run: () => Promise<void>) {
   ctx.loader.show()
-  await run()
+  await contained(run)
   ctx.clock.after(SEARCH_HIDE_MS, () => ctx.loader.hide())
 }
 

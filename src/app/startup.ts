@@ -1,6 +1,6 @@
 import { createRouter, createWebHashHistory, type Router } from 'vue-router'
 import type { ScreenContext } from './context'
-import { loginGate, type GateDecision } from './gate'
+import { hasSession, loginGate, needsSession, type GateDecision } from './gate'
 import { createNavigator } from './navigation'
 import { routeTable } from './routes'
 import { TRY_AGAIN_PATH } from '@/views/internet/internet'
@@ -38,13 +38,24 @@ export function startUp(
   afterNavigation: () => void = () => undefined,
 ): void {
   router.beforeEach((to) => {
+    // Without a session no screen of the menu frame opens, so none sends a request with
+    // empty identifiers or the last member's record.
+    if (needsSession(to.path) && !hasSession(ctx.store.text('logined'))) return '/login'
     if (to.matched.length > 0) return true
     if (gate.fallbackToLogin) return '/login'
     return to.path === TRY_AGAIN_PATH ? '/app/home' : false
   })
-  router.afterEach((to) => {
+  router.afterEach((to, from) => {
+    if (to.path !== from.path) ctx.popups.closeScreenPopups()
     nav.arrived(to.path)
     afterNavigation()
+  })
+
+  // A logout in another tab ends the session in this one too: no tab keeps a member's screens.
+  ctx.device.onStoreChangedElsewhere((key) => {
+    if (key !== null && key !== 'logined') return
+    const here = router.currentRoute.value.path
+    if (needsSession(here) && !hasSession(ctx.store.text('logined'))) nav.goRoot('/login')
   })
 
   ctx.store.setText('domain', ctx.settings.baseAddress)

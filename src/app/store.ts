@@ -17,6 +17,7 @@ export type StoreKey =
   | 'APPMSTDOJ'
   | 'cartItem'
   | 'order_details'
+  | 'ordered_cart'
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json | undefined }
 

@@ -19,6 +19,36 @@ export function looseEquals(a: unknown, b: unknown): boolean {
   return !Number.isNaN(na) && na === nb
 }
 
+/** Values that are loosely equal share this key (the converse need not hold). */
+function looseKey(value: unknown): string {
+  const n = toNumber(value)
+  if (!Number.isNaN(n)) return '#' + n
+  return typeof value === 'string' ? '$' + value : '?'
+}
+
+/**
+ * Finds, among many items, the first whose key is loosely equal to a value, without comparing
+ * every pair (a cart of thousands of lines against as many rows).
+ */
+export function looseLookup<T>(items: readonly T[], keyOf: (item: T) => unknown) {
+  const buckets = new Map<string, T[]>()
+  const add = (item: T) => {
+    const key = looseKey(keyOf(item))
+    const bucket = buckets.get(key)
+    if (bucket) bucket.push(item)
+    else buckets.set(key, [item])
+  }
+  items.forEach(add)
+  const matching = (value: unknown) =>
+    buckets.get(looseKey(value))?.filter((item) => looseEquals(keyOf(item), value)) ?? []
+  return {
+    add,
+    first: (value: unknown): T | undefined => matching(value)[0],
+    has: (value: unknown): boolean => matching(value).length > 0,
+    all: matching,
+  }
+}
+
 /** The numeric value of a number or a text (blanks around it ignored, an empty text is 0). */
 export function toNumber(value: unknown): number {
   if (typeof value === 'number') return value
@@ -30,7 +60,7 @@ export function toNumber(value: unknown): number {
 /** The leading whole number of a text (with its sign), or the whole part of a number. */
 export function wholeNumber(value: unknown): number {
   if (typeof value === 'number') return Math.trunc(value)
-  return parseInt(String(value ?? ''), 10)
+  return typeof value === 'string' ? parseInt(value, 10) : NaN
 }
 
 /** A plain decimal as the member reads it: shortest form, no separators. */

@@ -47,10 +47,22 @@ export const CONTENT_TYPE = 'application/json; charset=utf-8'
 /** A request with no answer by then is given up as "no answer". */
 export const NO_ANSWER_MS = 60_000
 
+/**
+ * A value that reached a query or a result from a service row may be of any JSON type; one whose
+ * text cannot be made (an object with a "toString" member that is data) is sent as empty.
+ */
+function textOf(value: unknown): string {
+  try {
+    return String(value)
+  } catch {
+    return ''
+  }
+}
+
 /** A lone surrogate (which cannot be percent-encoded) becomes the replacement character. */
 function encode(value: string | number): string {
   return encodeURIComponent(
-    String(value).replace(
+    textOf(value).replace(
       /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g,
       '\uFFFD',
     ),
@@ -181,5 +193,5 @@ export async function requestText(
   const outcome = await client.send(operation, query)
   if (!outcome.ok) return outcome
   const inner = outcome.value[`${operation}Result`]
-  return { ok: true, value: inner === undefined || inner === null ? '' : String(inner) }
+  return { ok: true, value: inner === undefined || inner === null ? '' : textOf(inner) }
 }

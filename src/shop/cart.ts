@@ -1,7 +1,7 @@
 import type { ScreenContext } from '@/app/context'
 import type { Store } from '@/app/store'
 import { readList } from '@/app/store'
-import { looseEquals, toNumber } from '@/app/values'
+import { looseEquals, looseLookup, toNumber } from '@/app/values'
 
 // The cart: an array of lines, `prd_id` then `qty`, under the object key `cartItem`.
 export interface CartLine {
@@ -10,10 +10,11 @@ export interface CartLine {
   qty: number | string
 }
 
+const isCartLine = (line: unknown): line is CartLine =>
+  line !== null && typeof line === 'object' && 'prd_id' in line
+
 export function readCart(store: Store): CartLine[] {
-  return readList(store, 'cartItem').filter(
-    (line): line is CartLine => line !== null && typeof line === 'object' && 'prd_id' in line,
-  )
+  return readList(store, 'cartItem').filter(isCartLine)
 }
 
 /** Items, not lines: quantities 2 and 3 count 5. A quantity that is not a number counts 0. */
@@ -37,6 +38,31 @@ export function writeCart(store: Store, lines: CartLine[]): void {
 /** An emptied cart stays in the store as an empty array. */
 export function emptyCart(store: Store): void {
   writeCart(store, [])
+}
+
+/** The lines of a placed order, kept until the thanks screen has taken them off the cart. */
+export function writeOrderedCart(store: Store, lines: CartLine[]): void {
+  store.$localstorage.setObject(
+    'ordered_cart',
+    lines.map((line) => ({ prd_id: line.prd_id, qty: line.qty })),
+  )
+}
+
+/**
+ * Takes the placed order's quantities off the cart as it is stored now: a product added
+ * meanwhile (in another tab) stays, and so do units added to an ordered product.
+ */
+export function removeOrdered(store: Store): void {
+  const ordered = looseLookup(readList(store, 'ordered_cart').filter(isCartLine), (o) => o.prd_id)
+  const left: CartLine[] = []
+  for (const line of readCart(store)) {
+    const placed = ordered.all(line.prd_id).reduce((sum, o) => sum + quantityOf(o.qty), 0)
+    if (placed === 0) left.push(line)
+    else if (quantityOf(line.qty) > placed)
+      left.push({ ...line, qty: quantityOf(line.qty) - placed })
+  }
+  writeCart(store, left)
+  store.remove('ordered_cart')
 }
 
 export const ADDED_NOTICE = 'Product Added to Cart'

@@ -94,6 +94,7 @@ export function fakeContext(storeContent: Record<string, string> = {}): FakeCont
     },
     notice: (text) => void notices.push(text),
     hideNoticesAfter: () => undefined,
+    closeScreenPopups: () => undefined,
   }
 
   const paths: string[] = []
@@ -134,6 +135,7 @@ export function fakeContext(storeContent: Record<string, string> = {}): FakeCont
     exitApp: () => undefined,
     hideKeyboardAccessoryBar: () => undefined,
     styleDefaultStatusBar: () => undefined,
+    onStoreChangedElsewhere: () => undefined,
   }
 
   const baseEvents = createEvents()

@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeContext, settle } from '@/app/testing/fakeContext'
 import type { CartRow } from '@/service/shop'
-import { CHECK_MESSAGES, CartCtrl, SUCCESS, orderCheck, type OrderCheckInput } from './cart'
+import {
+  CHECK_MESSAGES,
+  CartCtrl,
+  QUANTITY_REFUSED,
+  SUCCESS,
+  orderCheck,
+  type OrderCheckInput,
+} from './cart'
 
 const row = (id: number | string, dp: number, flags: Partial<CartRow> = {}): CartRow => ({
   ITEM_ID: id,
@@ -259,15 +266,45 @@ describe('changing quantities', () => {
     expect(storedCart(ctx)).toBe('[{"prd_id":101,"qty":1},{"prd_id":102,"qty":3}]')
   })
 
-  it('shows empty cells for a typed text that is not a number and leaves it out of the total', async () => {
-    const { ctx, ctrl } = await opened(CART, ROWS)
-    ctrl.typeQty(0, 'abc')
-    expect(ctrl.shownRows.value[0]).toMatchObject({ qty: 'abc', total: '', svTotal: '' })
-    ctrl.plus(1)
-    expect(ctrl.s.orderTotal).toBe(6000)
-    expect(ctrl.orderTotalText.value).toBe('6000')
+  it.each(['abc', '0.01', '-5', '0', '1.5', '', '2e1', '+3'])(
+    'refuses %j where it is typed: the row keeps its quantity and the cart stays',
+    async (typed) => {
+      const { ctx, ctrl } = await opened(CART, ROWS)
+      const before = storedCart(ctx)
+      ctrl.typeQty(0, typed)
+      expect(ctrl.shownRows.value[0]).toMatchObject({ qty: typed, qtyRefused: true, total: '2000' })
+      expect(storedCart(ctx)).toBe(before)
+      ctrl.plus(0)
+      expect(ctrl.shownRows.value[0]).toMatchObject({ qty: '3', qtyRefused: false })
+      expect(storedCart(ctx)).toBe('[{"prd_id":101,"qty":3},{"prd_id":102,"qty":1}]')
+    },
+  )
+
+  it("shows the row's own quantity again once a refused one is left", async () => {
+    const { ctrl } = await opened(CART, ROWS)
+    ctrl.typeQty(0, '0.5')
+    ctrl.endTyping(0)
+    expect(ctrl.shownRows.value[0]).toMatchObject({ qty: '2', qtyRefused: false })
+  })
+
+  it.each<[string, unknown]>([
+    ['a fraction', 0.5],
+    ['a negative quantity', -5],
+    ['a text that is no number', 'abc'],
+  ])('makes %s from the stored cart the quantity 1 at plus', async (_case, qty) => {
+    const { ctx, ctrl } = await opened(`[{"prd_id":"101","qty":${JSON.stringify(qty)}}]`, [
+      row(101, 1000),
+    ])
     ctrl.plus(0)
-    expect(storedCart(ctx)).toBe('[{"prd_id":101,"qty":1},{"prd_id":102,"qty":2}]')
+    expect(storedCart(ctx)).toBe('[{"prd_id":101,"qty":1}]')
+  })
+
+  it('refuses "Checkout" while a quantity from the stored cart is not a whole number', async () => {
+    const { ctx, ctrl } = await opened('[{"prd_id":"101","qty":0.5}]', [row(101, 7000)])
+    ctrl.s.orderType = 'repurchase'
+    ctrl.checkout()
+    expect(ctx.alerts).toEqual([QUANTITY_REFUSED])
+    expect(ctx.paths).toEqual([])
   })
 })
 
@@ -347,5 +384,41 @@ describe('checking out', () => {
       total_amount: 450,
     })
     expect(ctx.paths).toEqual(['/app/checkout'])
+  })
+})
+
+describe('the stored cart as other screens and tabs change it', () => {
+  it('keeps one line per product, however often the service repeats a row', async () => {
+    const { ctx, ctrl } = await opened('[{"prd_id":"101","qty":2},{"prd_id":"102","qty":1}]', [
+      row(101, 1000),
+      row(101, 1000),
+      row(102, 3000),
+      row('101', 1000),
+    ])
+    expect(ctrl.shownRows.value.map((r) => r.sku)).toEqual(['101', '102'])
+    expect(storedCart(ctx)).toBe('[{"prd_id":101,"qty":2},{"prd_id":102,"qty":1}]')
+    expect(ctrl.s.orderTotal).toBe(5000)
+  })
+
+  it('keeps a product added in another tab after the cart was read', async () => {
+    const { ctx, ctrl } = await opened('[{"prd_id":"101","qty":2}]', [row(101, 1000)])
+    ctx.backing.data.set('cartItem', '[{"prd_id":101,"qty":2},{"prd_id":"205","qty":1}]')
+    ctrl.plus(0)
+    expect(storedCart(ctx)).toBe('[{"prd_id":101,"qty":3},{"prd_id":"205","qty":1}]')
+    ctrl.remove(0)
+    expect(storedCart(ctx)).toBe('[{"prd_id":"205","qty":1}]')
+  })
+
+  it('never brings back a product deleted here or dropped at load', async () => {
+    const { ctx, ctrl } = await opened(
+      '[{"prd_id":"101","qty":1},{"prd_id":"102","qty":1},{"prd_id":"999","qty":1}]',
+      [row(101, 1000), row(102, 3000)],
+    )
+    expect(storedCart(ctx)).toBe('[{"prd_id":101,"qty":1},{"prd_id":102,"qty":1}]')
+    ctrl.remove(1)
+    // Another tab still writes what it read before.
+    ctx.backing.data.set('cartItem', '[{"prd_id":"101","qty":1},{"prd_id":"102","qty":1}]')
+    ctrl.plus(0)
+    expect(storedCart(ctx)).toBe('[{"prd_id":101,"qty":2}]')
   })
 })

@@ -2,9 +2,9 @@ import { computed, reactive } from 'vue'
 import { checkConnection, type ScreenContext } from '@/app/context'
 import { firstLoad } from '@/app/searchCycle'
 import { readRecord, writeJson } from '@/app/store'
-import { looseEquals, plain, show, toNumber } from '@/app/values'
+import { looseLookup, plain, show, toNumber } from '@/app/values'
 import { GetProductsInCart, get_payoutmonths, type CartRow, type PayMonthRow } from '@/service/shop'
-import { emptyCart, readCart, writeCart, type CartLine } from '@/shop/cart'
+import { readCart, writeCart, type CartLine } from '@/shop/cart'
 import { fillOrder, readOrder, resetOrder, writeOrder, type OrderChoice } from '@/shop/order'
 import { OUT_OF_STOCK, isOutOfStock } from '@/shop/productLine'
 
@@ -29,6 +29,13 @@ export const CHECK_MESSAGES = {
 } as const
 
 export const SUCCESS = 'Success'
+export const QUANTITY_REFUSED = 'Please enter a quantity of 1 or more, in whole numbers.'
+
+/** A quantity as a whole number from 1 up (a number, or a text of digits); null otherwise. */
+export function wholeQuantity(qty: unknown): number | null {
+  const n = typeof qty === 'string' && /^\s*\d+\s*$/.test(qty) ? Number(qty) : qty
+  return typeof n === 'number' && Number.isSafeInteger(n) && n >= 1 ? n : null
+}
 export const REMOVED_NOTICE = 'Product Removed from Cart'
 
 /** The standard alert shows a line break inside a message as one space. */
@@ -93,7 +100,11 @@ export function CartCtrl(ctx: Ctx) {
     months: [] as PayMonthRow[],
     /** Index of the chosen SV month. */
     month: 0,
+    /** A quantity typed that is not a whole number from 1 up, by row; the row keeps its own. */
+    refusedQty: {} as Record<number, string>,
   })
+  /** Products that this screen took off the cart: no later write brings them back. */
+  const removed: CartLine['prd_id'][] = []
 
   checkConnection(ctx)
   const member = readRecord(ctx.store, 'member')
@@ -111,11 +122,23 @@ export function CartCtrl(ctx: Ctx) {
     if (cart.length > 0) {
       const result = await GetProductsInCart(ctx.client, writeJson(cart))
       if (result.ok) {
-        // A row that no cart line asked for has no quantity: it is left out.
-        s.rows = result.rows.flatMap((row) => {
-          const line = cart.find((l) => looseEquals(l.prd_id, row.ITEM_ID))
-          return line ? [{ ...row, QTY: line.qty }] : []
-        })
+        // A row that no cart line asked for has no quantity: it is left out; a product that
+        // the service repeats is one row.
+        const lines = looseLookup(cart, (line) => line.prd_id)
+        const rows: CartScreenRow[] = []
+        const shown = looseLookup(rows, (row: CartScreenRow) => row.ITEM_ID)
+        for (const row of result.rows) {
+          const line = lines.first(row.ITEM_ID)
+          if (!line || shown.has(row.ITEM_ID)) continue
+          const taken = { ...row, QTY: line.qty }
+          rows.push(taken)
+          shown.add(taken)
+        }
+        s.rows = rows
+        // Lines that no row came back for leave the cart.
+        if (rows.length > 0) {
+          for (const line of cart) if (!shown.has(line.prd_id)) removed.push(line.prd_id)
+        }
         if (s.rows.length > 0) recount()
       } else {
         ctx.loader.hide()
@@ -143,7 +166,13 @@ export function CartCtrl(ctx: Ctx) {
     }
     s.orderTotal = total
     s.lines = s.rows.map((row) => ({ prd_id: row.ITEM_ID, qty: row.QTY ?? 1 }))
-    writeCart(ctx.store, s.lines)
+    writeCart(ctx.store, [...s.lines, ...addedElsewhere()])
+  }
+
+  /** Lines of the cart as stored now that this screen does not show and did not take off. */
+  function addedElsewhere(): CartLine[] {
+    const known = looseLookup([...s.lines.map((line) => line.prd_id), ...removed], (id) => id)
+    return readCart(ctx.store).filter((line) => !known.has(line.prd_id))
   }
 
   function changed() {
@@ -152,7 +181,7 @@ export function CartCtrl(ctx: Ctx) {
   }
 
   const shownRows = computed(() =>
-    s.rows.map((row) => {
+    s.rows.map((row, index) => {
       const sv = lineProduct(row.PRODUCT_SV, row.QTY)
       const total = lineProduct(row.PRODUCT_DP, row.QTY)
       return {
@@ -162,7 +191,8 @@ export function CartCtrl(ctx: Ctx) {
         dp: show(row.PRODUCT_DP),
         sv: show(row.PRODUCT_SV),
         image: row.IMG_NAME,
-        qty: show(row.QTY),
+        qty: s.refusedQty[index] ?? show(row.QTY),
+        qtyRefused: s.refusedQty[index] !== undefined,
         warnings: warnings(row, s.orderType),
         svTotal: plain(sv),
         total: plain(total),
@@ -181,37 +211,59 @@ export function CartCtrl(ctx: Ctx) {
     plus(index: number) {
       const row = s.rows[index]
       if (!row) return
-      const n = toNumber(row.QTY)
-      row.QTY = Number.isFinite(n) ? n + 1 : 1
+      row.QTY = (wholeQuantity(row.QTY) ?? 0) + 1
+      delete s.refusedQty[index]
       changed()
     },
     minus(index: number) {
       const row = s.rows[index]
       if (!row) return
-      const n = toNumber(row.QTY)
-      row.QTY = !Number.isFinite(n) ? 1 : n >= 2 ? n - 1 : n
+      const n = wholeQuantity(row.QTY) ?? 1
+      row.QTY = n >= 2 ? n - 1 : 1
+      delete s.refusedQty[index]
       changed()
     },
     remove(index: number) {
-      if (!s.rows[index]) return
+      const row = s.rows[index]
+      if (!row) return
       s.rows.splice(index, 1)
+      removed.push(row.ITEM_ID)
+      s.refusedQty = {}
       s.orderTotal = 0
       if (s.rows.length > 0) {
         recount()
         ctx.popups.notice(REMOVED_NOTICE)
       } else {
-        emptyCart(ctx.store)
         s.lines = []
+        writeCart(ctx.store, addedElsewhere())
       }
       ctx.events.emit('updateBadge')
       ctx.loader.hide()
     },
-    /** Only the row's own cells follow; the next plus, minus or delete stores it. */
+    /**
+     * Only the row's own cells follow; the next plus, minus or delete stores it. A text that is
+     * not a whole number from 1 up is refused here: the row keeps its quantity and says why.
+     */
     typeQty(index: number, text: string) {
       const row = s.rows[index]
-      if (row) row.QTY = text.trim()
+      if (!row) return
+      const typed = text.trim()
+      if (wholeQuantity(typed) === null) {
+        s.refusedQty[index] = text
+        return
+      }
+      delete s.refusedQty[index]
+      row.QTY = typed
+    },
+    /** Leaving a refused quantity shows the row's own quantity again. */
+    endTyping(index: number) {
+      delete s.refusedQty[index]
     },
     checkout() {
+      if (s.rows.some((row) => wholeQuantity(row.QTY) === null)) {
+        void ctx.popups.alert(QUANTITY_REFUSED)
+        return
+      }
       const message = orderCheck(s)
       if (message !== SUCCESS) {
         void ctx.popups.alert(asShown(message))

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeContext, settle, type Answer } from '@/app/testing/fakeContext'
 import { blankOrder, fillOrder, type OrderChoice } from '@/shop/order'
 import type { CheckoutLine } from '@/service/shop'
-import { CartCheckout, billedLines } from './checkout'
+import { CartCheckout, TOTAL_CHANGED, billedLines } from './checkout'
 
 const MEMBER = '{"member_id":100234,"member_code":"OM100234","member_type":"1"}'
 const CART = '[{"prd_id":"101","qty":2},{"prd_id":"301","qty":3}]'
@@ -21,13 +21,16 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-function orderText(choice: OrderChoice, total = 12000) {
+/** What the cart screen checked: the total of LINES. */
+const CART_TOTAL = 9451.5
+
+function orderText(choice: OrderChoice, total = CART_TOTAL) {
   return JSON.stringify(fillOrder(blankOrder(), 'OM100234', choice, total))
 }
 
-async function opened(choice: OrderChoice, lines: Answer = { rows: LINES }) {
-  const order = orderText(choice)
-  const ctx = fakeContext({ member: MEMBER, cartItem: CART, order_details: order })
+async function opened(choice: OrderChoice, lines: Answer = { rows: LINES }, total = CART_TOTAL) {
+  const order = orderText(choice, total)
+  const ctx = fakeContext({ logined: '1', member: MEMBER, cartItem: CART, order_details: order })
   ctx.answer('GetProductsCheckout', lines)
   const ctrl = CartCheckout(ctx)
   await vi.advanceTimersByTimeAsync(2000)
@@ -105,7 +108,7 @@ describe('placing the order', () => {
     expect(q.get('v_member')).toBe(MEMBER)
     expect(q.get('v_products')).toBe(CART)
     const sent = JSON.parse(q.get('v_orderDtl') ?? '')
-    expect(sent).toMatchObject({ total_amount: 12000, v_total_sv: 96, v_ordercode: '' })
+    expect(sent).toMatchObject({ total_amount: 9451.5, v_total_sv: 96, v_ordercode: '' })
     expect(Object.keys(sent)).toHaveLength(33)
     const stored = JSON.parse(ctx.backing.data.get('order_details') ?? '')
     expect(stored).toMatchObject({
@@ -113,8 +116,38 @@ describe('placing the order', () => {
       v_status: 'Order Placed Successfully!!',
       v_ordercode: 'ORD20261223001',
     })
+    expect(ctx.backing.data.get('ordered_cart')).toBe(CART)
     expect(ctx.paths).toEqual(['/app/thanks'])
     expect(ctx.nav.canGoBack).toBe(false)
+  })
+
+  it('places one order however often it is pressed while the order is sent', async () => {
+    const { ctx, ctrl } = await opened(FIRST_ORDER)
+    ctx.answer('InsertOrder', { inner: 'Order Placed Successfully$ORD1' })
+    await Promise.all([ctrl.placeOrder(), ctrl.placeOrder(), ctrl.placeOrder()])
+    expect(ctx.calls.filter((c) => c.op === 'InsertOrder')).toHaveLength(1)
+    expect(ctx.paths).toEqual(['/app/thanks'])
+  })
+
+  it('sends nothing once the session has ended, and opens the login screen', async () => {
+    const { ctx, ctrl, order } = await opened(FIRST_ORDER)
+    ctx.backing.data.delete('logined')
+    await ctrl.placeOrder()
+    expect(ctx.calls.filter((c) => c.op === 'InsertOrder')).toEqual([])
+    expect(ctx.rootPaths).toEqual(['/login'])
+    expect(ctx.backing.data.get('order_details')).toBe(order)
+  })
+
+  it.each<[string, Answer, number]>([
+    ['the cart changed after its check', { rows: LINES }, 2100],
+    ['the pricing failed', { status: 500, statusText: 'Internal Server Error' }, CART_TOTAL],
+  ])('refuses to send a total that is not shown: %s', async (_case, lines, total) => {
+    const { ctx, ctrl, order } = await opened(REPURCHASE, lines, total)
+    await ctrl.placeOrder()
+    expect(ctx.calls.filter((c) => c.op === 'InsertOrder')).toEqual([])
+    expect(ctx.alerts).toEqual([TOTAL_CHANGED])
+    expect(ctx.backing.data.get('order_details')).toBe(order)
+    expect(ctx.loader.state.visible).toBe(false)
   })
 
   it('hides the loading indicator 2000 ms after the call', async () => {

@@ -9,11 +9,14 @@ import {
   decodeOrderResult,
   type CheckoutLine,
 } from '@/service/shop'
-import { readCart } from '@/shop/cart'
+import { readCart, writeOrderedCart } from '@/shop/cart'
 import { completeOrder, readOrder, writeOrder, type OrderRecord } from '@/shop/order'
 import { OUT_OF_STOCK, isOutOfStock } from '@/shop/productLine'
 
-type Ctx = Pick<ScreenContext, 'store' | 'client' | 'loader' | 'nav' | 'device' | 'clock'>
+type Ctx = Pick<
+  ScreenContext,
+  'store' | 'client' | 'loader' | 'nav' | 'device' | 'clock' | 'popups'
+>
 
 export interface Totals {
   orderTotal: number
@@ -44,6 +47,17 @@ export function memberTypeOf(order: OrderRecord): string {
 export function orderTypeOf(order: OrderRecord): 'fob' | 'rp' {
   return order.order_type === 'PVSALES' ? 'fob' : 'rp'
 }
+
+/**
+ * The order is sent only at the total the member sees here, which is the total that the cart
+ * screen checked against the plan bands; a cart changed in between, or a pricing that failed,
+ * shows another total.
+ */
+export const TOTAL_CHANGED =
+  'The order total shown here is not the total of your cart. Please go back to the cart and check your order.'
+
+/** Amounts in rupees agree to the paisa; sums of the same lines may differ in the last bits. */
+const sameAmount = (a: number, b: number) => Math.abs(a - b) < 0.005
 
 export function CartCheckout(ctx: Ctx) {
   const s = reactive({ lines: [] as CheckoutLine[], orderTotal: 0, svTotal: 0 })
@@ -88,6 +102,42 @@ export function CartCheckout(ctx: Ctx) {
     }),
   )
 
+  // One confirmation places one order, whatever the input device: a second press while the
+  // order is sent does nothing.
+  let placing = false
+
+  async function place() {
+    // A session that ended (here or in another tab) orders nothing on the last member's record.
+    if (ctx.store.text('logined') !== '1') {
+      ctx.nav.goRoot('/login')
+      return
+    }
+    if (!sameAmount(s.orderTotal, toNumber(order.total_amount))) {
+      void ctx.popups.alert(TOTAL_CHANGED)
+      return
+    }
+    ctx.loader.show()
+    order = { ...order, v_total_sv: s.svTotal }
+    const result = await InsertOrder(
+      ctx.client,
+      writeJson(member),
+      writeJson(cart),
+      writeJson(order),
+    )
+    if (!result.ok) {
+      ctx.loader.hide()
+      return
+    }
+    ctx.clock.after(SEARCH_HIDE_MS, () => ctx.loader.hide())
+    const decoded = decodeOrderResult(result.value)
+    if (!decoded.placed) return
+    order = completeOrder(order, decoded.status, decoded.code)
+    writeOrder(ctx.store, order)
+    writeOrderedCart(ctx.store, cart)
+    ctx.nav.markFreshHistory()
+    ctx.nav.go('/app/thanks')
+  }
+
   return {
     s,
     shownLines,
@@ -95,25 +145,13 @@ export function CartCheckout(ctx: Ctx) {
     orderTotalText: computed(() => plain(s.orderTotal)),
 
     async placeOrder() {
-      ctx.loader.show()
-      order = { ...order, v_total_sv: s.svTotal }
-      const result = await InsertOrder(
-        ctx.client,
-        writeJson(member),
-        writeJson(cart),
-        writeJson(order),
-      )
-      if (!result.ok) {
-        ctx.loader.hide()
-        return
+      if (placing) return
+      placing = true
+      try {
+        await place()
+      } finally {
+        placing = false
       }
-      ctx.clock.after(SEARCH_HIDE_MS, () => ctx.loader.hide())
-      const decoded = decodeOrderResult(result.value)
-      if (!decoded.placed) return
-      order = completeOrder(order, decoded.status, decoded.code)
-      writeOrder(ctx.store, order)
-      ctx.nav.markFreshHistory()
-      ctx.nav.go('/app/thanks')
     },
   }
 }

@@ -138,3 +138,11 @@ describe('the new password', () => {
     expect(fractionDigits(3, bytes(252, 255, 35, 253, 251, 71))).toBe('zzz')
   })
 })
+
+it('sends one reset however often Reset is pressed while it is asked', async () => {
+  const { ctx, ctrl } = setUp({ rows: [{ MEMBER_ID: 100234 }] })
+  ctrl.s.memberid = '100234'
+  ctrl.s.username = 'demo'
+  await Promise.all([ctrl.forgotpassword(), ctrl.forgotpassword()])
+  expect(ctx.calls.map((c) => c.op)).toEqual(['get_valid_memid', 'update_reset_password'])
+})

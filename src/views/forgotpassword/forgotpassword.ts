@@ -22,7 +22,20 @@ export function ForgotpasswordCtrl(
   // Both fields go to the service exactly as typed and keep their text after every outcome.
   const s = reactive({ memberid: '', username: '' })
 
+  // A second press while the service is asked does nothing: one press, one reset.
+  let asking = false
+
   async function forgotpassword(): Promise<void> {
+    if (asking) return
+    asking = true
+    try {
+      await reset()
+    } finally {
+      asking = false
+    }
+  }
+
+  async function reset(): Promise<void> {
     ctx.loader.show()
     const { memberid, username } = s
     const empty = emptyFieldMessage(memberid, username)
@@ -45,8 +58,8 @@ export function ForgotpasswordCtrl(
       return
     }
     // Made fresh for every reset and never kept: the service sends it to the member's mobile.
-    const reset = await update_reset_password(ctx.client, newPassword(random), memberid)
-    if (reset.ok) void alertConfirm(ctx.popups, RESET_DONE)
+    const done = await update_reset_password(ctx.client, newPassword(random), memberid)
+    if (done.ok) void alertConfirm(ctx.popups, RESET_DONE)
   }
 
   return {

@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { checkConnection, type ScreenContext } from '@/app/context'
 import { delay } from '@/app/clock'
 import { $mlmfactory, dayForm } from '@/app/dates'
-import { FIRST_LOAD_MS } from '@/app/searchCycle'
+import { FIRST_LOAD_MS, contained } from '@/app/searchCycle'
 import { show } from '@/app/values'
 import type { Rows } from '@/service/client'
 import {
@@ -80,19 +80,23 @@ export function HomeCtrl(ctx: ScreenContext) {
     ctx.loader.showNow()
     await delay(ctx.clock, FIRST_LOAD_MS)
     s.cardsIn = true
-    await monthlyDetails()
-    await weeklyDetails()
-    await rewardsDetails()
-    await e_walletDetails()
+    await contained(async () => {
+      await monthlyDetails()
+      await weeklyDetails()
+      await rewardsDetails()
+      await e_walletDetails()
+    })
     ctx.loader.hide()
   }
 
   /** Pull-to-refresh: the four loaders straight away, without the indicator. */
   async function doRefresh() {
-    await weeklyDetails()
-    await monthlyDetails()
-    await rewardsDetails()
-    await e_walletDetails()
+    await contained(async () => {
+      await weeklyDetails()
+      await monthlyDetails()
+      await rewardsDetails()
+      await e_walletDetails()
+    })
     s.refreshing = false
   }
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeContext, type FakeContext } from '@/app/testing/fakeContext'
 import type { LoginRow } from '@/service/account'
-import { LoginCtrl } from './login'
+import { LoginCtrl, NOT_STORED } from './login'
 
 const ROW: LoginRow = {
   APPMSTREGNO: 100234,
@@ -25,6 +25,9 @@ const REFUSAL = [
     { text: '.' },
   ],
 ]
+
+const nulls = (row: LoginRow) =>
+  Object.fromEntries(Object.keys(row).map((key) => [key, null])) as LoginRow
 
 function setUp(rows?: LoginRow[]) {
   const ctx = fakeContext()
@@ -80,6 +83,32 @@ describe('login decision', () => {
     ['two rows', [ROW, ROW], 'Invalid Username or Password.'],
     ['one row of type 6 as a number', [{ ...ROW, MEMBER_TYPE: 6 }], REFUSAL],
     ['one row of type 6 as a text', [{ ...ROW, MEMBER_TYPE: '6' }], REFUSAL],
+    ['type 6 with blanks', [{ ...ROW, MEMBER_TYPE: ' 6 ' }], REFUSAL],
+    ['type 6 in a list', [{ ...ROW, MEMBER_TYPE: ['6'] as unknown as string }], REFUSAL],
+    ['type 6 written 6.0', [{ ...ROW, MEMBER_TYPE: '6.0' }], REFUSAL],
+    ['an empty row', [{}], 'Invalid Username or Password.'],
+    ['a row of nulls', [{ ...nulls(ROW) }], 'Invalid Username or Password.'],
+    [
+      'a row without a member code',
+      [{ ...ROW, MEMBER_CODE: undefined }],
+      'Invalid Username or Password.',
+    ],
+    ['a blank member code', [{ ...ROW, MEMBER_CODE: '  ' }], 'Invalid Username or Password.'],
+    [
+      'a member code in a list',
+      [{ ...ROW, MEMBER_CODE: ['OM1'] as unknown as string }],
+      'Invalid Username or Password.',
+    ],
+    [
+      'a registration number that is true',
+      [{ ...ROW, APPMSTREGNO: true as unknown as string }],
+      'Invalid Username or Password.',
+    ],
+    [
+      'no registration number',
+      [{ ...ROW, APPMSTREGNO: undefined }],
+      'Invalid Username or Password.',
+    ],
   ])('refuses %s, stores nothing and stays', async (_case, rows, message) => {
     const { ctx, ctrl } = setUp(rows)
     await loginAs(ctrl, 'demo', 'demo123')
@@ -197,6 +226,60 @@ describe('a successful login', () => {
       APPMSTDOJ: '15-Jan-2023',
       logined: '1',
     })
+  })
+})
+
+describe('a login row of odd types', () => {
+  it('keeps only texts, numbers and nulls in the member record and the keys', async () => {
+    const odd = {
+      ...ROW,
+      MEMBER_NAME: { first: 'A' },
+      BC_ACTIVATED: true,
+      MEMBER_RANK_NAME: ['Gold'],
+      APPMSTDOJ: false,
+    } as unknown as LoginRow
+    const { ctx, ctrl } = setUp([odd])
+    await loginAs(ctrl, 'demo', 'demo123')
+    expect(ctx.backing.data.get('member')).toBe(
+      '{"member_id":100234,"member_code":"OM100234","bc_activation_date":null,' +
+        '"member_type":"1","member_active":"Y"}',
+    )
+    expect(Object.fromEntries(ctx.backing.data)).toMatchObject({
+      memberName: '',
+      APPMSTDOJ: '',
+      logined: '1',
+    })
+  })
+})
+
+describe('a store that refuses the session', () => {
+  it('says so, leaves no session behind and stays on the login screen', async () => {
+    const ctx = fakeContext({ logined: '1', membercode: 'OLD' })
+    ctx.answer('get_user_details_oracle', { rows: [ROW] })
+    const setItem = ctx.backing.setItem
+    ctx.backing.setItem = (key, value) => {
+      if (key === 'APPMSTREGNO') throw new DOMException('full', 'QuotaExceededError')
+      setItem(key, value)
+    }
+    await loginAs(LoginCtrl(ctx), 'demo', 'demo123')
+    expect(ctx.alerts).toEqual([NOT_STORED + '.'])
+    for (const key of ['logined', 'membercode', 'memberName', 'APPMSTREGNO']) {
+      expect(ctx.backing.data.has(key)).toBe(false)
+    }
+    expect(ctx.paths).toEqual([])
+    expect(ctx.loader.state.visible).toBe(false)
+  })
+})
+
+describe('a second press while the login is asked', () => {
+  it('sends one request', async () => {
+    const { ctx, ctrl } = setUp([ROW])
+    ctrl.s.username = 'demo'
+    ctrl.s.password = 'demo123'
+    await Promise.all([ctrl.login(), ctrl.login()])
+    expect(ctx.calls).toHaveLength(1)
+    await ctrl.login()
+    expect(ctx.calls).toHaveLength(2)
   })
 })
 

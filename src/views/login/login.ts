@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '@/app/context'
 import type { TextRun } from '@/app/popups'
-import type { Store } from '@/app/store'
+import type { Store, StoreKey } from '@/app/store'
 import { show } from '@/app/values'
 import { get_user_details_oracle, LOGIN_MEMBERCODE, type LoginRow } from '@/service/account'
 import { alertConfirm } from './alertConfirm'
@@ -31,33 +31,82 @@ const RECORD_FIELDS: [keyof MemberRecord, keyof LoginRow][] = [
   ['member_rank', 'MEMBER_RANK_NAME'],
 ]
 
-/** A field the row lacks stays out of the record. */
+/** A value the record keeps: a text, a number or null, as received. */
+const keepable = (value: unknown) =>
+  value === null || typeof value === 'string' || (typeof value === 'number' && isFinite(value))
+
+/** A field the row lacks, or one that is not a text, a number or null, stays out of the record. */
 export function memberRecord(row: LoginRow): MemberRecord {
   const record: MemberRecord = {}
   for (const [member, field] of RECORD_FIELDS) {
-    if (row[field] !== undefined) record[member] = row[field]
+    if (keepable(row[field])) record[member] = row[field]
   }
   return record
 }
 
+/** A session key's text: only a text or a number gives one. */
+const keyText = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? show(value) : ''
+
 /** The member record, then the session keys, `logined` last. */
 export function storeSession(store: Store, row: LoginRow): void {
   store.$localstorage.setObject('member', memberRecord(row))
-  store.setText('memberName', show(row.MEMBER_NAME))
-  store.setText('membercode', show(row.MEMBER_CODE))
-  store.setText('APPMSTREGNO', show(row.APPMSTREGNO))
-  store.setText('APPMSTDOJ', show(row.APPMSTDOJ))
+  store.setText('memberName', keyText(row.MEMBER_NAME))
+  store.setText('membercode', keyText(row.MEMBER_CODE))
+  store.setText('APPMSTREGNO', keyText(row.APPMSTREGNO))
+  store.setText('APPMSTDOJ', keyText(row.APPMSTDOJ))
   store.setText('logined', '1')
 }
+
+/** The keys a session that could not be stored whole must not leave behind. */
+const SESSION_KEYS: StoreKey[] = ['logined', 'membercode', 'memberName', 'APPMSTREGNO']
+
+/** Stores the session whole or not at all; false when the device's store refused a write. */
+export function trySession(store: Store, row: LoginRow): boolean {
+  try {
+    storeSession(store, row)
+    return true
+  } catch {
+    for (const key of SESSION_KEYS) {
+      try {
+        store.remove(key)
+      } catch {
+        // Nothing more can be done with a store that refuses even that.
+      }
+    }
+    return false
+  }
+}
+
+export const NOT_STORED =
+  'This device could not keep your login, as its storage is full. Please free some space and try again'
 
 export type LoginDecision =
   { kind: 'member'; row: LoginRow } | { kind: 'refused' } | { kind: 'invalid' }
 
-/** One row logs in, unless its type is 6 (number or text; "06" is another type). */
+/** An identifier that names a member: a text that is not blank, or a number. */
+const names = (value: unknown) =>
+  (typeof value === 'string' && value.trim() !== '') ||
+  (typeof value === 'number' && isFinite(value))
+
+/**
+ * Type 6 as a number or as a text of that number, with blanks around it or inside a list of one;
+ * "06" is another type.
+ */
+export function isTypeSix(type: unknown): boolean {
+  const value = Array.isArray(type) && type.length === 1 ? type[0] : type
+  if (typeof value === 'number') return value === 6
+  if (typeof value !== 'string') return false
+  const text = value.trim()
+  return text !== '' && Number(text) === 6 && !/^[+-]?0\d/.test(text)
+}
+
+/** One row that names the member logs in, unless its type is 6. */
 export function decideLogin(rows: LoginRow[]): LoginDecision {
   if (rows.length !== 1) return { kind: 'invalid' }
-  const type = rows[0].MEMBER_TYPE
-  return type === 6 || type === '6' ? { kind: 'refused' } : { kind: 'member', row: rows[0] }
+  const row = rows[0]
+  if (!names(row.MEMBER_CODE) || !names(row.APPMSTREGNO)) return { kind: 'invalid' }
+  return isTypeSix(row.MEMBER_TYPE) ? { kind: 'refused' } : { kind: 'member', row }
 }
 
 /** Shown to members of type 6; the support number in bold, the full stop comes after it. */
@@ -86,7 +135,20 @@ export function LoginCtrl(
   // The fields are sent exactly as typed: a user name of blanks is a user name.
   const s = reactive({ username: '', password: '' })
 
+  // A second press (a key held down, a double tap) while the service is asked does nothing.
+  let asking = false
+
   async function login(): Promise<void> {
+    if (asking) return
+    asking = true
+    try {
+      await attempt()
+    } finally {
+      asking = false
+    }
+  }
+
+  async function attempt(): Promise<void> {
     ctx.loader.show()
     const { username, password } = s
     const empty = emptyFieldMessage(username, password)
@@ -106,8 +168,8 @@ export function LoginCtrl(
     }
     const decision = decideLogin(answer.rows)
     if (decision.kind === 'member') {
-      storeSession(ctx.store, decision.row)
-      ctx.nav.goRoot('/app/home')
+      if (trySession(ctx.store, decision.row)) ctx.nav.goRoot('/app/home')
+      else void alertConfirm(ctx.popups, NOT_STORED)
     } else if (decision.kind === 'refused') {
       void alertConfirm(ctx.popups, refusalMessage(ctx.settings.supportPhone))
     } else {

@@ -208,6 +208,16 @@ describe('change password', () => {
   }
   const ops = (ctx: { calls: { op: string }[] }) => ctx.calls.map((c) => c.op)
 
+  it('changes the password once however often Save is pressed while it is asked', async () => {
+    const { ctx, ctrl } = await loaded()
+    ctx.calls.length = 0
+    ctx.answer('get_valid_oldpassword', { rows: [{ USER_PASSWORD: 1 }] })
+    ctrl.openComments()
+    Object.assign(ctrl.s.dialog, { current: 'old', newPassword: 'new', confirm: 'new' })
+    await Promise.all([ctrl.sendComments(), ctrl.sendComments()])
+    expect(ops(ctx)).toEqual(['get_valid_oldpassword', 'update_change_password'])
+  })
+
   it.each([
     ['', '', '', 'Current passowrd is empty'],
     ['', 'new', 'new', 'Current passowrd is empty'],

@@ -1,5 +1,6 @@
 import { computed, reactive } from 'vue'
 import { checkConnection, type ScreenContext } from '@/app/context'
+import { contained } from '@/app/searchCycle'
 import { looseEquals, show } from '@/app/values'
 import {
   get_myprofile,
@@ -125,8 +126,10 @@ export function ProfileCtrl(
   ctx.clock.after(PROFILE_DELAY_MS, () => void loadProfile())
 
   async function loadProfile(): Promise<void> {
-    const answer = await get_myprofile(ctx.client, idno)
-    if (answer.ok && answer.rows.length === 1) s.profile = answer.rows[0]
+    await contained(async () => {
+      const answer = await get_myprofile(ctx.client, idno)
+      if (answer.ok && answer.rows.length === 1) s.profile = answer.rows[0]
+    })
     ctx.loader.hide()
   }
 
@@ -139,7 +142,20 @@ export function ProfileCtrl(
     s.dialog.open = false
   }
 
+  // A second Save while the service is asked does nothing: one Save, one change.
+  let saving = false
+
   async function sendComments(): Promise<void> {
+    if (saving) return
+    saving = true
+    try {
+      await changePassword()
+    } finally {
+      saving = false
+    }
+  }
+
+  async function changePassword(): Promise<void> {
     const dialog = s.dialog
     const { current, newPassword, confirm } = dialog
     const empty = emptyPasswordMessage(current, newPassword, confirm)

@@ -11,6 +11,7 @@ afterEach(() => vi.useRealTimers())
 
 const placed = () => ({
   cartItem: '[{"prd_id":"101","qty":2}]',
+  ordered_cart: '[{"prd_id":"101","qty":2}]',
   order_details: JSON.stringify(completeOrder(blankOrder(), 'Placed', 'ORD20261223001')),
 })
 
@@ -41,6 +42,26 @@ it('empties the cart even when the member has left before the delay', async () =
   CartThanks(ctx).thankYou()
   await vi.advanceTimersByTimeAsync(2000)
   expect(ctx.backing.data.get('cartItem')).toBe('[]')
+})
+
+it.each([
+  [
+    'a product added meanwhile stays',
+    '[{"prd_id":"101","qty":2},{"prd_id":"205","qty":1}]',
+    '[{"prd_id":"205","qty":1}]',
+  ],
+  [
+    'units added to an ordered product stay',
+    '[{"prd_id":101,"qty":3}]',
+    '[{"prd_id":101,"qty":1}]',
+  ],
+  ['a product removed meanwhile stays removed', '[]', '[]'],
+])('takes only the order off the cart: %s', async (_case, cartItem, left) => {
+  const ctx = fakeContext({ ...placed(), cartItem })
+  CartThanks(ctx)
+  await vi.advanceTimersByTimeAsync(2000)
+  expect(ctx.backing.data.get('cartItem')).toBe(left)
+  expect(ctx.backing.data.has('ordered_cart')).toBe(false)
 })
 
 it('goes to the offline screen without a connection', () => {

@@ -2,14 +2,14 @@ import { reactive } from 'vue'
 import { checkConnection, type ScreenContext } from '@/app/context'
 import { delay } from '@/app/clock'
 import { show } from '@/app/values'
-import { emptyCart } from '@/shop/cart'
+import { removeOrdered } from '@/shop/cart'
 import { readOrder } from '@/shop/order'
 
 export const THANKS_DELAY_MS = 2000
 
 type Ctx = Pick<ScreenContext, 'store' | 'nav' | 'device' | 'clock' | 'events'>
 
-/** Confirms a placed order with its tracking number, then empties the cart. */
+/** Confirms a placed order with its tracking number, then takes the order off the cart. */
 export function CartThanks(ctx: Ctx) {
   const s = reactive({ shown: false, v_ordercode: '' })
 
@@ -19,7 +19,7 @@ export function CartThanks(ctx: Ctx) {
     ctx.nav.markFreshHistory()
     s.v_ordercode = show(readOrder(ctx.store).v_ordercode)
     s.shown = true
-    emptyCart(ctx.store)
+    removeOrdered(ctx.store)
     ctx.events.emit('updateBadge')
   })
 
