@@ -1,0 +1,327 @@
+import type { Page, Route } from '@playwright/test'
+import { expect, expectNoLoader, readStore, seedStore, test } from './support/fixtures'
+import { FILLED_ORDER, LOGGED_IN, SCREENS, TODAY, alertBox } from './support/screens'
+
+// Orders, carts and sessions as a careless hand, a second tab or an odd answer meet them: one
+// confirmation places one order at the total shown, no screen of the menu frame opens without
+// a session, and the cart never loses or invents a product.
+
+const title = (page: Page) => page.getByRole('banner').getByRole('heading')
+const badge = (page: Page) => page.getByTestId('cart-badge')
+const storedCart = async (page: Page) => JSON.parse((await readStore(page)).cartItem ?? 'null')
+const productRow = (page: Page, name: string) =>
+  page.getByRole('listitem').filter({ hasText: name })
+
+async function afterDelay(page: Page) {
+  await page.clock.runFor(2000)
+  await expectNoLoader(page)
+}
+
+async function openCheckout(page: Page) {
+  await page.goto('/#/app/checkout')
+  await afterDelay(page)
+  await expect(page.getByText('Order Total ₹ 2100', { exact: true })).toBeVisible()
+}
+
+async function openCart(page: Page) {
+  await page.goto('/#/app/cart')
+  await afterDelay(page)
+  await expect(productRow(page, 'Spirulina Plus 60 Tablets')).toBeVisible()
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install({ time: TODAY })
+})
+
+test.describe('placing an order', () => {
+  test('Enter pressed again and again on "Place Order" places one order', async ({
+    page,
+    control,
+  }) => {
+    await seedStore(page, { ...LOGGED_IN, order_details: FILLED_ORDER })
+    await openCheckout(page)
+    await control.fault('InsertOrder', 'delay', { ms: 600 })
+    await page.getByRole('button', { name: 'Place Order' }).focus()
+    for (let i = 0; i < 4; i++) await page.keyboard.press('Enter')
+    await page.keyboard.press(' ')
+    await expect(page).toHaveURL(/#\/app\/thanks$/)
+    expect(await control.log('InsertOrder')).toHaveLength(1)
+    const state = (await control.state()) as { orders: unknown[] }
+    expect(state.orders).toHaveLength(1)
+  })
+
+  test('sends nothing once the session has ended and opens the login screen', async ({
+    page,
+    control,
+  }) => {
+    await seedStore(page, { ...LOGGED_IN, order_details: FILLED_ORDER })
+    await openCheckout(page)
+    await page.evaluate(() => localStorage.removeItem('logined'))
+    await page.getByRole('button', { name: 'Place Order' }).click()
+    await expect(page).toHaveURL(/#\/login$/)
+    expect(await control.log('InsertOrder')).toEqual([])
+  })
+
+  test('a cart changed after its check is not ordered at a total the checkout does not show', async ({
+    page,
+    control,
+  }) => {
+    // The order record holds the cart screen's total of 2100; another tab has added a product.
+    await seedStore(page, {
+      ...LOGGED_IN,
+      order_details: FILLED_ORDER,
+      cartItem: '[{"prd_id":101,"qty":2},{"prd_id":102,"qty":1},{"prd_id":103,"qty":1}]',
+    })
+    await page.goto('/#/app/checkout')
+    await afterDelay(page)
+    await expect(page.getByText('Order Total ₹ 2750', { exact: true })).toBeVisible()
+    await page.getByRole('button', { name: 'Place Order' }).click()
+    await expect(alertBox(page)).toContainText(
+      'The order total shown here is not the total of your cart.',
+    )
+    expect(await control.log('InsertOrder')).toEqual([])
+  })
+})
+
+test.describe('quantities', () => {
+  for (const typed of ['0.01', '-5', '0', 'two']) {
+    test(`a typed quantity of ${typed} is refused where it is typed`, async ({ page }) => {
+      await seedStore(page, LOGGED_IN)
+      await openCart(page)
+      const before = await storedCart(page)
+      const row = productRow(page, 'Spirulina Plus 60 Tablets')
+      await row.getByRole('textbox', { name: 'Quantity' }).fill(typed)
+      await expect(row.getByRole('alert')).toHaveText(
+        'Please enter a quantity of 1 or more, in whole numbers.',
+      )
+      await expect(row).toContainText(/Total\s*₹ 900/)
+      await row.getByRole('button', { name: 'Increase quantity' }).click()
+      await expect(row.getByRole('textbox', { name: 'Quantity' })).toHaveValue('3')
+      await expect(row.getByRole('alert')).toHaveCount(0)
+      expect(await storedCart(page)).toEqual([{ ...before[0], qty: 3 }, before[1]])
+      await expect(badge(page)).toHaveText('4')
+    })
+  }
+
+  test('the order sent is the order the checkout shows', async ({ page, control }) => {
+    await seedStore(page, LOGGED_IN)
+    await openCart(page)
+    const row = productRow(page, 'Spirulina Plus 60 Tablets')
+    await row.getByRole('textbox', { name: 'Quantity' }).fill('0.01')
+    await row.getByRole('button', { name: 'Increase quantity' }).click()
+    await page.getByLabel('Repurchase Order').check()
+    await page.getByRole('button', { name: 'Checkout' }).click()
+    await expect(title(page)).toHaveText('Checkout')
+    await afterDelay(page)
+    await expect(page.getByText('Order Total ₹ 2550', { exact: true })).toBeVisible()
+    await page.getByRole('button', { name: 'Place Order' }).click()
+    await expect(page).toHaveURL(/#\/app\/thanks$/)
+    const [sent] = await control.log('InsertOrder')
+    const query = new URLSearchParams(sent.query)
+    expect(JSON.parse(query.get('v_orderDtl')!)).toMatchObject({
+      total_amount: 2550,
+      net_amount_toPay: 2550,
+    })
+    expect(JSON.parse(query.get('v_products')!)).toEqual([
+      { prd_id: 101, qty: 3 },
+      { prd_id: 102, qty: 1 },
+    ])
+  })
+})
+
+test.describe('a session', () => {
+  test('is needed by every screen of the menu frame', async ({ page, control }) => {
+    // What a member who logged out leaves on the device.
+    const { logined: _logined, membercode: _code, APPMSTREGNO: _id, ...left } = LOGGED_IN
+    await seedStore(page, { ...left, order_details: FILLED_ORDER })
+    const frame = SCREENS.filter((screen) => screen.path.startsWith('/#/app/'))
+    expect(frame.length).toBeGreaterThan(20)
+    for (const screen of frame) {
+      await page.goto(screen.path)
+      await expect(page, screen.name).toHaveURL(/#\/login$/)
+    }
+    await page.clock.runFor(3000)
+    expect(await control.log()).toEqual([])
+  })
+
+  test('ended in one tab ends in the others too', async ({ page, context }) => {
+    await seedStore(page, LOGGED_IN)
+    await page.goto('/#/app/profile')
+    await page.clock.runFor(1000)
+    await expect(page.getByText('Official Information')).toBeVisible()
+    const other = await context.newPage()
+    await other.goto('/#/app/home')
+    await other.getByRole('button', { name: 'Menu' }).click()
+    await other
+      .getByRole('dialog', { name: 'Side menu' })
+      .getByRole('button', { name: 'Logout' })
+      .click()
+    await expect(other).toHaveURL(/#\/login$/)
+    await expect(page).toHaveURL(/#\/login$/)
+    await expect(page.getByText('Official Information')).toHaveCount(0)
+  })
+})
+
+test.describe('the cart', () => {
+  test('keeps a product added in another tab while the cart screen is open', async ({
+    page,
+    context,
+  }) => {
+    await seedStore(page, LOGGED_IN)
+    await openCart(page)
+    // The page's clock is the browser context's: both tabs keep one time.
+    const other = await context.newPage()
+    await other.goto('/#/app/nutraceuticals')
+    await afterDelay(other)
+    await productRow(other, 'Aloe Vera Juice 1 L')
+      .getByRole('button', { name: 'Add to cart' })
+      .click()
+    await expect(badge(other)).toHaveText('4')
+
+    await productRow(page, 'Noni Gold Juice 500 ml')
+      .getByRole('button', { name: 'Increase quantity' })
+      .click()
+    expect(await storedCart(page)).toEqual([
+      { prd_id: 101, qty: 2 },
+      { prd_id: 102, qty: 2 },
+      { prd_id: '103', qty: 1 },
+    ])
+    await expect(badge(page)).toHaveText('5')
+  })
+
+  test('after an order keeps what another tab added meanwhile', async ({ page, context }) => {
+    await seedStore(page, { ...LOGGED_IN, order_details: FILLED_ORDER })
+    await openCheckout(page)
+    // The page's clock is the browser context's: both tabs keep one time.
+    const other = await context.newPage()
+    await other.goto('/#/app/nutraceuticals')
+    await afterDelay(other)
+    await page.getByRole('button', { name: 'Place Order' }).click()
+    await expect(page).toHaveURL(/#\/app\/thanks$/)
+    await productRow(other, 'Aloe Vera Juice 1 L')
+      .getByRole('button', { name: 'Add to cart' })
+      .click()
+
+    await page.clock.runFor(2000)
+    await expect(page.getByText('Thank You !!')).toBeVisible()
+    expect(await storedCart(page)).toEqual([{ prd_id: '103', qty: 1 }])
+    await expect(badge(page)).toHaveText('1')
+  })
+
+  test('holds one line per product however often the service repeats a row', async ({ page }) => {
+    await seedStore(page, LOGGED_IN)
+    await page.route('**/Service.svc/GetProductsInCart*', async (route: Route) => {
+      const normal = await (await fetch(route.request().url())).json()
+      const rows = JSON.parse(normal.GetProductsInCartResult) as unknown[]
+      normal.GetProductsInCartResult = JSON.stringify([...rows, ...rows, rows[0]])
+      await route.fulfill({ json: normal })
+    })
+    await openCart(page)
+    await expect(page.getByRole('textbox', { name: 'Quantity' })).toHaveCount(2)
+    expect(await storedCart(page)).toEqual([
+      { prd_id: 101, qty: 2 },
+      { prd_id: 102, qty: 1 },
+    ])
+    await expect(badge(page)).toHaveText('3')
+  })
+})
+
+test.describe('a value of no expected type', () => {
+  const HOSTILE = { toString: 'x' }
+
+  for (const [path, heading, op, row] of [
+    ['/#/app/downline', 'PAID MEMBERS', 'get_downline_count', { LCOUNT: HOSTILE, RCOUNT: 3 }],
+    [
+      '/#/app/home',
+      'Welcome to Omnavel',
+      'get_weeklySummary',
+      { PAYOUT_FROM: HOSTILE, PAYOUT_TO: HOSTILE, NET_AMOUNT_PAY: HOSTILE },
+    ],
+  ] as const) {
+    test(`in ${op} leaves ${path} usable, never under the indicator`, async ({ page, control }) => {
+      const errors: string[] = []
+      page.on('pageerror', (error) => errors.push(error.message))
+      await seedStore(page, LOGGED_IN)
+      await control.rows(op, [row])
+      await page.goto(path)
+      await page.clock.runFor(2100)
+      await expectNoLoader(page)
+      await expect(page.getByText(heading)).toBeVisible()
+      await page.getByRole('button', { name: 'Menu' }).click()
+      await page
+        .getByRole('dialog', { name: 'Side menu' })
+        .getByRole('button', { name: 'Profile' })
+        .click()
+      await expect(title(page)).toHaveText('My Profile')
+      expect(errors).toEqual([])
+    })
+  }
+})
+
+test.describe('a login row', () => {
+  const MEMBER = {
+    APPMSTREGNO: 100234,
+    MEMBER_CODE: 'OM100234',
+    MEMBER_NAME: 'Anitha Raman',
+    MEMBER_TYPE: '1',
+  }
+  const cases: [string, Record<string, unknown>, string][] = [
+    ['of no fields', {}, 'Invalid Username or Password.'],
+    ['of nulls', { APPMSTREGNO: null, MEMBER_CODE: null }, 'Invalid Username or Password.'],
+    ['of lists', { APPMSTREGNO: [1], MEMBER_CODE: ['OM1'] }, 'Invalid Username or Password.'],
+    ['of booleans', { APPMSTREGNO: true, MEMBER_CODE: false }, 'Invalid Username or Password.'],
+    ['of type 6 in a list', { ...MEMBER, MEMBER_TYPE: ['6'] }, 'Currently this App is available'],
+    ['of type 6 with a blank', { ...MEMBER, MEMBER_TYPE: ' 6' }, 'Currently this App is available'],
+  ]
+  for (const [name, row, message] of cases) {
+    test(`${name} logs nobody in`, async ({ page, control }) => {
+      await control.rows('get_user_details_oracle', [row])
+      await page.goto('/#/login')
+      await page.getByPlaceholder('Username').fill('demo')
+      await page.getByPlaceholder('Password').fill('demo123')
+      await page.getByRole('button', { name: 'Login' }).click()
+      await expect(alertBox(page)).toContainText(message)
+      await expect(page).toHaveURL(/#\/login$/)
+      expect(Object.keys(await readStore(page))).toEqual(['domain'])
+    })
+  }
+
+  test('too large for the device says so and logs nobody in', async ({ page }) => {
+    const row = { ...MEMBER, MEMBER_NAME: 'A'.repeat(6_000_000) }
+    await page.route('**/Service.svc/get_user_details_oracle*', (route) =>
+      route.fulfill({ json: { get_user_details_oracleResult: JSON.stringify([row]) } }),
+    )
+    await page.goto('/#/login')
+    await page.getByPlaceholder('Username').fill('demo')
+    await page.getByPlaceholder('Password').fill('demo123')
+    await page.getByRole('button', { name: 'Login' }).click()
+    await expect(alertBox(page)).toContainText('This device could not keep your login')
+    await expect(page).toHaveURL(/#\/login$/)
+    expect((await readStore(page)).logined).toBeUndefined()
+  })
+})
+
+test.describe('popups', () => {
+  test('close when the member leaves the screen that opened them', async ({ page }) => {
+    await seedStore(page, LOGGED_IN)
+    await page.goto('/#/app/weekly_pay')
+    await afterDelay(page)
+    await page.getByPlaceholder('From Date').click()
+    await expect(page.getByRole('dialog', { name: 'Choose Date' })).toBeVisible()
+    await page.goto('/#/app/home')
+    await expect(title(page)).toHaveText('Home')
+    await expect(page.getByRole('dialog', { name: 'Choose Date' })).toHaveCount(0)
+  })
+
+  test('of a screen do not follow the member to the login screen', async ({ page, context }) => {
+    await seedStore(page, { ...LOGGED_IN, cartItem: '[]' })
+    await page.goto('/#/app/cart')
+    await afterDelay(page)
+    await expect(alertBox(page)).toContainText('Your Cart is Empty.')
+    const other = await context.newPage()
+    await other.goto('/#/app/logout')
+    await expect(other).toHaveURL(/#\/login$/)
+    await expect(page).toHaveURL(/#\/login$/)
+    await expect(alertBox(page)).toHaveCount(0)
+  })
+})
