@@ -132,7 +132,11 @@ test.describe('quantities', () => {
 test.describe('a session', () => {
   test('is needed by every screen of the menu frame', async ({ page, control }) => {
     // What a member who logged out leaves on the device.
-    const { logined: _logined, membercode: _code, APPMSTREGNO: _id, ...left } = LOGGED_IN
+    const left = Object.fromEntries(
+      Object.entries(LOGGED_IN).filter(
+        ([key]) => !['logined', 'membercode', 'memberName', 'APPMSTREGNO'].includes(key),
+      ),
+    )
     await seedStore(page, { ...left, order_details: FILLED_ORDER })
     const frame = SCREENS.filter((screen) => screen.path.startsWith('/#/app/'))
     expect(frame.length).toBeGreaterThan(20)
