@@ -1,11 +1,11 @@
 // The benchmark: Lighthouse against the built app and a static floor, screen logic on large
-// inputs, and the rendering time of a report screen. Prints a table, writes bench/results.json.
+// inputs, and the long lists' time from answer to painted rows. Prints a table, writes bench/results.json.
 import { execFileSync } from 'node:child_process'
 import { writeFileSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import { createStandIn } from '../server/app.ts'
 import { lighthouseMedian, serveFloor, type LighthouseFigures } from './lighthouse.ts'
-import { renderTimes } from './render.ts'
+import { LIST_SCREENS, listTimes, type ListFigures } from './lists.ts'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 const MEMBER = {
@@ -39,8 +39,12 @@ async function main() {
       }),
     ) as { operation: string; medianMs: number }[]
 
-    console.log('Rendering in Chromium...')
-    const render = await renderTimes(base, [10, 1000])
+    console.log('Long lists in Chromium...')
+    const lists = await listTimes(base, [
+      { screen: 'Legwise SV Summary', rows: 1000 },
+      { screen: 'Downline SV - Summary', rows: 1000 },
+      ...LIST_SCREENS.map((s) => ({ screen: s.screen, rows: 10_000 })),
+    ])
 
     // A floor of 0 ms (nothing blocks the static page) has no ratio: null, and the table says so.
     const ratio = (ours: number, theirs: number) => (theirs > 0 ? ours / theirs : null)
@@ -54,7 +58,7 @@ async function main() {
         homeTbt: ratio(home.tbtMs, floorFigures.tbtMs),
       },
       logic,
-      render,
+      lists,
     }
     writeFileSync('bench/results.json', JSON.stringify(results, null, 2) + '\n')
     print(results)
@@ -69,7 +73,7 @@ function print(r: {
   lighthouse: Record<string, LighthouseFigures>
   floorRatios: Record<string, number | null>
   logic: { operation: string; medianMs: number }[]
-  render: { rows: number; medianMs: number }[]
+  lists: ListFigures[]
 }) {
   const f1 = (n: number) => (Number.isFinite(n) ? n.toFixed(1) : '-')
   console.log('\nLighthouse (median)          Perf  A11y  BP    LCP ms   TBT ms')
@@ -86,9 +90,12 @@ function print(r: {
   }
   console.log('\nScreen logic (median ms per operation)')
   for (const l of r.logic) console.log(`  ${l.operation.padEnd(52)} ${l.medianMs.toFixed(3)}`)
-  console.log('\nAnswer to rendered rows (median ms)')
-  for (const x of r.render)
-    console.log(`  ${String(x.rows).padEnd(6)} rows ${x.medianMs.toFixed(1)}`)
+  console.log('\nLong lists: answer to painted rows, longest task (median ms)')
+  for (const x of r.lists) {
+    console.log(
+      `  ${x.screen.padEnd(24)} ${String(x.rows).padStart(6)} rows ${f1(x.usableMs).padStart(8)} ${f1(x.longestTaskMs).padStart(8)}`,
+    )
+  }
 }
 
 await main()
