@@ -1,21 +1,25 @@
-// Screen logic on large inputs: median time of one operation as a member triggers it.
-import { fakeContext, settle } from '@/app/testing/fakeContext'
-import { shownRows } from '@/app/searchCycle'
-import { matchesFilter } from '@/views/pin_hand/pin_hand'
-import { rankFilter } from '@/views/downlinerank/downlinerank'
+// Screen logic on large inputs, through the screens' own controllers: the median time of one
+// operation as a member sets it off, from the change to the rows the layout would draw.
+import { fakeContext, settle, type FakeContext } from '@/app/testing/fakeContext'
 import { CartCtrl } from '@/views/cart/cart'
+import { DownlinerankCtrl } from '@/views/downlinerank/downlinerank'
+import { DownlinesvCtrl } from '@/views/downlinesv/downlinesv'
+import { Pin_handCtrl } from '@/views/pin_hand/pin_hand'
 
 export interface LogicFigure {
   operation: string
+  rows: number
   medianMs: number
 }
+
+export const SIZES = [1_000, 10_000, 100_000]
 
 function median(times: number[]): number {
   const sorted = [...times].sort((a, b) => a - b)
   return sorted[Math.floor(sorted.length / 2)]
 }
 
-function time(runs: number, fn: (i: number) => void): number {
+function time(runs: number, fn: (i: number) => unknown): number {
   const times: number[] = []
   for (let i = 0; i < runs; i++) {
     const start = performance.now()
@@ -25,45 +29,76 @@ function time(runs: number, fn: (i: number) => void): number {
   return median(times)
 }
 
-const pins = Array.from({ length: 10_000 }, (_, i) => ({
-  PIN_NO: 5_000_000 + i,
-  ISSUE_DATE: `${String((i % 28) + 1).padStart(2, '0')}-Mar-2026`,
-  PIN_AMOUNT: 1000 + (i % 7) * 250,
-  PIN_PASSWORD: `pw${i}`,
-  MEMBER_TYPE_PRINT_NAME: ['Regular', 'Advantage', 'Ultimate'][i % 3],
-}))
+/** Lets a controller's first load (2000 ms after it is built) run. */
+async function loaded(ctx: FakeContext) {
+  await new Promise((resolve) => setTimeout(resolve, 2100))
+  await settle()
+  return ctx
+}
 
-const ranks = Array.from({ length: 10_000 }, (_, i) => ({
-  MEMBER_NAME: `Member ${i}`,
-  ID_NO: 300_000 + i,
-  RANK_NAME: 'Director',
-  NEW_SELF_SV: i % 500,
-  MEMBER_LEVEL: i % 20,
-  RANK_CODE: [6, 9, 13, 17, 19, 22, 25, 28][i % 8],
-}))
+const pins = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    PIN_NO: 5_000_000 + i,
+    ISSUE_DATE: `${String((i % 28) + 1).padStart(2, '0')}-Mar-2026`,
+    PIN_AMOUNT: 1000 + (i % 7) * 250,
+    PIN_PASSWORD: `pw${i}`,
+    MEMBER_TYPE_PRINT_NAME: ['Regular', 'Advantage', 'Ultimate'][i % 3],
+  }))
 
-export async function logicFigures(): Promise<LogicFigure[]> {
+const ranks = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    MEMBER_NAME: `Member ${i}`,
+    ID_NO: 300_000 + i,
+    RANK_NAME: 'Director',
+    NEW_SELF_SV: i % 500,
+    MEMBER_LEVEL: i % 20,
+    RANK_CODE: [6, 9, 13, 17, 19, 22, 25, 28][i % 8],
+  }))
+
+async function pinFilter(n: number) {
+  const ctx = fakeContext({ APPMSTREGNO: '1' })
+  ctx.answer('get_pinsinhand', { rows: pins(n) })
+  const screen = Pin_handCtrl(ctx)
+  await loaded(ctx)
   const typed = '!Advantage'
-  const pinFilter = time(50, (i) => {
-    const text = typed.slice(0, (i % typed.length) + 1)
-    shownRows(
-      pins.filter((row) => matchesFilter(row, text)),
-      5,
-    )
+  return time(30, (i) => {
+    screen.s.filter = typed.slice(0, (i % typed.length) + 1)
+    return screen.rows.value
   })
-  const rankChange = time(50, (i) => {
-    shownRows(rankFilter(ranks, ['6', '9', '13', '17', '0'][i % 5]), 10)
-  })
-  const paging = time(200, (i) => void shownRows(ranks, 10 + (i % 100) * 10))
+}
 
+async function rankChange(n: number) {
+  const ctx = fakeContext({ membercode: 'OM1' })
+  ctx.answer('get_downline_rank_List', { rows: ranks(n) })
+  const screen = DownlinerankCtrl(ctx)
+  await loaded(ctx)
+  await screen.searchRank()
+  return time(30, (i) => {
+    screen.s.rank = ['6', '9', '13', '17', '0'][i % 5]
+    return screen.rows.value
+  })
+}
+
+async function paging(n: number) {
+  const ctx = fakeContext({ membercode: 'OM1', APPMSTREGNO: '1' })
+  ctx.answer('get_GroupgSV', { rows: ranks(n) })
+  const screen = DownlinesvCtrl(ctx)
+  await loaded(ctx)
+  await screen.searchSV()
+  return time(100, () => {
+    screen.loadMore()
+    return screen.rows.value
+  })
+}
+
+async function cartRecount(n: number) {
+  const lines = Array.from({ length: n }, (_, i) => ({ prd_id: String(100 + i), qty: 1 }))
   const ctx = fakeContext({
-    cartItem: JSON.stringify(
-      Array.from({ length: 200 }, (_, i) => ({ prd_id: String(100 + i), qty: 1 })),
-    ),
+    cartItem: JSON.stringify(lines),
     member: JSON.stringify({ member_code: 'OM1', member_type: '1', bc_activated: 'N' }),
   })
   ctx.answer('GetProductsInCart', {
-    rows: Array.from({ length: 200 }, (_, i) => ({
+    rows: lines.map((_, i) => ({
       ITEM_ID: 100 + i,
       ITEM_NAME: `Product ${i}`,
       PRODUCT_DP: 450 + i,
@@ -74,14 +109,24 @@ export async function logicFigures(): Promise<LogicFigure[]> {
     })),
   })
   const cart = CartCtrl(ctx)
-  await new Promise((resolve) => setTimeout(resolve, 2100))
-  await settle()
-  const recount = time(50, (i) => (i % 2 ? cart.minus(i % 200) : cart.plus(i % 200)))
+  await loaded(ctx)
+  return time(20, (i) => {
+    if (i % 2) cart.minus(i % n)
+    else cart.plus(i % n)
+    return cart.shownRows.value
+  })
+}
 
-  return [
-    { operation: 'pins filter per keystroke (10,000 pins)', medianMs: pinFilter },
-    { operation: 'rank filter per change (10,000 rows)', medianMs: rankChange },
-    { operation: 'report paging per "Show More...." (10,000 rows)', medianMs: paging },
-    { operation: 'cart recount per plus or minus (200 lines)', medianMs: recount },
+export async function logicFigures(): Promise<LogicFigure[]> {
+  const figures: LogicFigure[] = []
+  const measures: [string, (n: number) => Promise<number>][] = [
+    ['pins filter per keystroke', pinFilter],
+    ['rank filter per change', rankChange],
+    ['report paging per "Show More...."', paging],
+    ['cart recount per plus or minus', cartRecount],
   ]
+  for (const [operation, measure] of measures) {
+    for (const rows of SIZES) figures.push({ operation, rows, medianMs: await measure(rows) })
+  }
+  return figures
 }

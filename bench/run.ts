@@ -37,7 +37,7 @@ async function main() {
       execFileSync('npx', ['tsx', '--tsconfig', 'tsconfig.app.json', 'bench/logic-main.ts'], {
         encoding: 'utf8',
       }),
-    ) as { operation: string; medianMs: number }[]
+    ) as { operation: string; rows: number; medianMs: number }[]
 
     console.log('Long lists in Chromium...')
     const lists = await listTimes(base, [
@@ -72,7 +72,7 @@ async function main() {
 function print(r: {
   lighthouse: Record<string, LighthouseFigures>
   floorRatios: Record<string, number | null>
-  logic: { operation: string; medianMs: number }[]
+  logic: { operation: string; rows: number; medianMs: number }[]
   lists: ListFigures[]
 }) {
   const f1 = (n: number) => (Number.isFinite(n) ? n.toFixed(1) : '-')
@@ -88,8 +88,12 @@ function print(r: {
       `  ${what.padEnd(27)} ${value === null ? 'none (the floor is 0 ms)' : value.toFixed(2)}`,
     )
   }
-  console.log('\nScreen logic (median ms per operation)')
-  for (const l of r.logic) console.log(`  ${l.operation.padEnd(52)} ${l.medianMs.toFixed(3)}`)
+  console.log('\nScreen logic through the controllers (median ms per operation)')
+  for (const l of r.logic) {
+    console.log(
+      `  ${l.operation.padEnd(36)} ${String(l.rows).padStart(7)} rows ${l.medianMs.toFixed(3).padStart(9)}`,
+    )
+  }
   console.log('\nLong lists: answer to painted rows, longest task (median ms)')
   for (const x of r.lists) {
     console.log(

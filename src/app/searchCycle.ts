@@ -1,7 +1,10 @@
+import type { Rows } from '@/service/client'
 import { delay } from './clock'
 import type { ScreenContext } from './context'
+import type { LoaderService } from './loader'
 
-// The timing of the loading indicator around a screen's first load and each search.
+// The timing of the loading indicator around a screen's first load and each search, and how a
+// load leaves it.
 export const FIRST_LOAD_MS = 2000
 export const SEARCH_HIDE_MS = 2000
 
@@ -34,11 +37,9 @@ export async function searchCycle(ctx: Ctx, run: () => Promise<void>) {
   ctx.clock.after(SEARCH_HIDE_MS, () => ctx.loader.hide())
 }
 
-/** Rows up to the shown count. */
-export function shownRows<T>(rows: readonly T[] | undefined, shown: number): T[] {
-  return rows ? rows.slice(0, shown) : []
-}
-
-export function hasMore(rows: readonly unknown[] | undefined, shown: number): boolean {
-  return (rows?.length ?? 0) > shown
+/** The rows of a successful answer; a failure hides the indicator at once and gives null. */
+export function rowsOrHide<Row>(loader: LoaderService, outcome: Rows<Row>): Row[] | null {
+  if (outcome.ok) return outcome.rows
+  loader.hide()
+  return null
 }

@@ -1,12 +1,11 @@
-import { computed, reactive } from 'vue'
+import { reactive } from 'vue'
 import type { ScreenContext } from '@/app/context'
 import { dayForm, monthsBefore } from '@/app/dates'
-import { fillPayouts, payoutChoice } from '@/app/payoutSelector'
-import { pickDate } from '@/app/pickDate'
-import { firstLoad, hasMore, searchCycle, shownRows } from '@/app/searchCycle'
 import { show } from '@/app/values'
+import { payoutChoice } from '@/reports/payoutSelector'
+import { datePicker, fillsPayouts, reportScreen } from '@/reports/reportScreen'
+import type { ReportRowView } from '@/reports/reportRow'
 import { get_downline_purchasing_pc, get_Payout_List, type PcPurchaseRow } from '@/service/reports'
-import { PAGE, noRecords, type ReportRowView } from '../downlinesv/reportList'
 
 // "DL Purchasing - P.C.": the downline's purchases with the member as sponsor.
 export const START_MONTHS_BACK = 22
@@ -20,8 +19,6 @@ export function pcView(row: PcPurchaseRow): ReportRowView {
   }
 }
 
-type DateName = 'StartDate' | 'EndDate'
-
 export function DownLinePurchasing_PCCtrl(
   ctx: Pick<ScreenContext, 'store' | 'client' | 'loader' | 'clock' | 'popups'>,
 ) {
@@ -31,41 +28,20 @@ export function DownLinePurchasing_PCCtrl(
     StartDate: dayForm(monthsBefore(today, START_MONTHS_BACK)),
     EndDate: dayForm(today),
     payout: payoutChoice(),
-    /** Null until the first search succeeds; a failed search keeps the rows. */
-    PurchasingPC: null as PcPurchaseRow[] | null,
-    totalDisplayed: PAGE,
   })
-
-  async function searchPC() {
-    await searchCycle(ctx, async () => {
-      const result = await get_downline_purchasing_pc(
-        ctx.client,
-        membercode,
-        s.StartDate,
-        s.EndDate,
-        s.payout.code,
-      )
-      if (result.ok) s.PurchasingPC = result.rows
-      else ctx.loader.hide()
-    })
-  }
-
-  void firstLoad(ctx, async () => {
-    const result = await get_Payout_List(ctx.client)
-    if (result.ok) fillPayouts(s.payout, result.rows, 'PAYOUT_DATE')
+  // A failed search keeps the rows it had.
+  const report = reportScreen(ctx, {
+    fetch: () =>
+      get_downline_purchasing_pc(ctx.client, membercode, s.StartDate, s.EndDate, s.payout.code),
+    view: pcView,
+    firstLoad: fillsPayouts(s.payout, () => get_Payout_List(ctx.client), 'PAYOUT_DATE'),
   })
-
   return {
     s,
-    searchPC,
-    async openDatePicker(name: DateName) {
-      s[name] = await pickDate(ctx.popups, s[name], 'day')
-    },
+    ...report,
+    searchPC: report.search,
+    openDatePicker: datePicker<'StartDate' | 'EndDate'>(ctx, s, 'day'),
     /** Labels stand above the text once a field holds a value. */
     labelAlign: (text: string) => (text === '' ? 'left' : 'top') as 'left' | 'top',
-    loadMore: () => void (s.totalDisplayed += PAGE),
-    rows: computed(() => shownRows(s.PurchasingPC ?? [], s.totalDisplayed).map(pcView)),
-    noRecords: computed(() => noRecords(s.PurchasingPC)),
-    more: computed(() => hasMore(s.PurchasingPC ?? [], s.totalDisplayed)),
   }
 }

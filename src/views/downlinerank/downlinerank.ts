@@ -1,14 +1,14 @@
-import { computed, reactive } from 'vue'
+import { reactive } from 'vue'
 import type { ScreenContext } from '@/app/context'
-import { fillPayouts, payoutChoice, type PayoutEntry } from '@/app/payoutSelector'
-import { firstLoad, hasMore, searchCycle, shownRows } from '@/app/searchCycle'
 import { show } from '@/app/values'
+import { payoutChoice, type PayoutEntry } from '@/reports/payoutSelector'
+import { fillsPayouts, reportScreen } from '@/reports/reportScreen'
+import type { ReportRowView } from '@/reports/reportRow'
 import {
   get_downline_rank_List,
   get_Payout_List_full,
   type DownlineRankRow,
 } from '@/service/reports'
-import { noRecords, PAGE, type ReportRowView } from '../downlinesv/reportList'
 
 // "Downline Rank": the downline's ranks for a payout number, filtered by rank on the device.
 
@@ -52,43 +52,19 @@ export function rankView(row: DownlineRankRow): ReportRowView {
 export function DownlinerankCtrl(
   ctx: Pick<ScreenContext, 'store' | 'client' | 'loader' | 'clock'>,
 ) {
-  const s = reactive({
-    payout: payoutChoice([NO_PAYOUT]),
-    rank: ALL_RANKS,
-    /** Null until the first search succeeds. */
-    DownlineRank: null as DownlineRankRow[] | null,
-    totalDisplayed: PAGE,
+  const s = reactive({ payout: payoutChoice([NO_PAYOUT]), rank: ALL_RANKS })
+  const report = reportScreen(ctx, {
+    fetch: () =>
+      get_downline_rank_List(ctx.client, ctx.store.text('membercode'), s.payout.code, s.rank),
+    view: rankView,
+    firstLoad: fillsPayouts(
+      s.payout,
+      () => get_Payout_List_full(ctx.client),
+      'REPURCHASEPAYOUT_VALUE',
+    ),
+    // Filtered again whenever the rank changes: no request is made for that. "No records found"
+    // is decided on what the search returned, before the filter.
+    passing: (rows) => rankFilter(rows, s.rank),
   })
-
-  async function searchRank() {
-    await searchCycle(ctx, async () => {
-      const result = await get_downline_rank_List(
-        ctx.client,
-        ctx.store.text('membercode'),
-        s.payout.code,
-        s.rank,
-      )
-      if (result.ok) s.DownlineRank = result.rows
-      else ctx.loader.hide()
-    })
-  }
-
-  void firstLoad(ctx, async () => {
-    const result = await get_Payout_List_full(ctx.client)
-    if (result.ok) fillPayouts(s.payout, result.rows, 'REPURCHASEPAYOUT_VALUE')
-  })
-
-  // Re-filtered whenever the rank changes: no request is made for that.
-  const passing = computed(() => rankFilter(s.DownlineRank ?? [], s.rank))
-
-  return {
-    s,
-    ranks: RANKS,
-    searchRank,
-    loadMore: () => void (s.totalDisplayed += PAGE),
-    rows: computed(() => shownRows(passing.value, s.totalDisplayed).map(rankView)),
-    // Decided on what the search returned, before the rank filter.
-    noRecords: computed(() => noRecords(s.DownlineRank)),
-    more: computed(() => hasMore(passing.value, s.totalDisplayed)),
-  }
+  return { s, ranks: RANKS, ...report, searchRank: report.search }
 }

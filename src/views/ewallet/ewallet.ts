@@ -3,7 +3,7 @@ import type { ScreenContext } from '@/app/context'
 import { dayForm, monthsBefore } from '@/app/dates'
 import { show, toNumber } from '@/app/values'
 import { get_walletdetails, type Cell } from '@/service/earnings'
-import { datedPayoutList } from '../weekly_pay/payoutList'
+import { periodList } from '@/reports/payoutScreen'
 
 export const TRANSACTION_TYPES: readonly { code: string; label: string }[] = [
   { code: 'All', label: 'All' },
@@ -32,7 +32,7 @@ export function EwalletCtrl(ctx: ScreenContext) {
     balanceShown: false,
   })
 
-  const list = datedPayoutList(ctx, 'Weeklypayout', {
+  const list = periodList(ctx, {
     form: 'day',
     range: (today) => [dayForm(monthsBefore(today, 1)), dayForm(today)],
     fetch: (from, to) =>
@@ -56,7 +56,7 @@ export function EwalletCtrl(ctx: ScreenContext) {
   )
 
   const rows = computed(() =>
-    list.shown.value.map((row) => ({
+    list.list.shown.value.map((row) => ({
       type: show(row.TRN_TYPE),
       date: show(row.TRN_DATE),
       credit: toNumber(row.CREDIT_AMOUNT) > 0 ? rupees(row.CREDIT_AMOUNT) : null,
@@ -72,11 +72,11 @@ export function EwalletCtrl(ctx: ScreenContext) {
     opening,
     closing,
     rows,
-    more: list.more,
-    noRecords: list.noRecords,
+    more: list.list.more,
+    noRecords: list.list.noRecords,
     loadData: list.load,
     ewalletSearch: list.search,
     openDatePicker: list.openDatePicker,
-    loadMore: list.loadMore,
+    loadMore: list.list.showMore,
   }
 }

@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { checkConnection, type ScreenContext } from '@/app/context'
 import { delay } from '@/app/clock'
 import { $mlmfactory, dayForm } from '@/app/dates'
-import { FIRST_LOAD_MS, contained } from '@/app/searchCycle'
+import { FIRST_LOAD_MS, contained, rowsOrHide } from '@/app/searchCycle'
 import { show } from '@/app/values'
 import type { Rows } from '@/service/client'
 import {
@@ -12,7 +12,6 @@ import {
   get_weeklySummary,
   type PayoutSummaryRow,
 } from '@/service/earnings'
-import { rowsOrHide } from '../weekly_pay/payoutList'
 
 export interface PayoutCard {
   /** The summary had no row: the card says that no payout is available. */

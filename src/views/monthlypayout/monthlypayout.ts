@@ -1,25 +1,20 @@
-import { computed } from 'vue'
 import type { ScreenContext } from '@/app/context'
 import { monthForm, monthStartBefore } from '@/app/dates'
 import { show } from '@/app/values'
+import { payoutScreen } from '@/reports/payoutScreen'
 import { get_monthlypayoutdetails, type MonthlyPayoutRow } from '@/service/earnings'
-import { datedPayoutList, detailSheet } from '../weekly_pay/payoutList'
 
 /** The monthly repurchase payouts of a range of SV months, the last six at first. */
 export function MonthlyPayoutCtrl(ctx: ScreenContext) {
-  const list = datedPayoutList(ctx, 'Monthlypayout', {
+  const screen = payoutScreen(ctx, {
     form: 'month',
     // Counted from the first of the month, so that no day runs over into the next month.
     range: (today) => [monthForm(monthStartBefore(today, 6)), monthForm(today)],
     fetch: (from, to) =>
       get_monthlypayoutdetails(ctx.client, ctx.store.text('membercode'), from, to),
-  })
-  void list.start()
-
-  const details = detailSheet(
-    list.rows,
-    (row: MonthlyPayoutRow) => row.PAYOUT_NO,
-    (row) => ({
+    key: (row: MonthlyPayoutRow) => row.PAYOUT_NO,
+    row: (row) => ({ heading: show(row.PAYOUT_MONTH), amount: '₹ ' + show(row.NET_AMOUNT_PAY) }),
+    sheet: (row) => ({
       title: 'Payout Details ' + show(row.PAYOUT_MONTH),
       lines: [
         ['SV Month : ', show(row.PAYOUT_MONTH)],
@@ -30,28 +25,15 @@ export function MonthlyPayoutCtrl(ctx: ScreenContext) {
         ['Dispatched Amount : ', show(row.NET_AMOUNT_PAY)],
       ],
     }),
-  )
-
-  const rows = computed(() =>
-    list.shown.value.map((row) => ({
-      key: row.PAYOUT_NO,
-      heading: show(row.PAYOUT_MONTH),
-      amount: '₹ ' + show(row.NET_AMOUNT_PAY),
-    })),
-  )
+  })
+  void screen.start()
 
   return {
-    s: list.s,
-    rows,
-    more: list.more,
-    noRecords: list.noRecords,
-    sheet: details.sheet,
+    ...screen,
     // The same name as on the weekly screen; here it asks for the monthly payouts.
-    loadweeklyData: list.load,
-    searchMonthly: list.search,
-    openDatePicker: list.openDatePicker,
-    loadMore: list.loadMore,
-    openPayOutDetailsMonthly: details.open,
-    closePayOutDetails: details.close,
+    loadweeklyData: screen.load,
+    searchMonthly: screen.search,
+    openPayOutDetailsMonthly: screen.openDetails,
+    closePayOutDetails: screen.closeDetails,
   }
 }

@@ -1,9 +1,10 @@
 import { computed, reactive } from 'vue'
 import type { ScreenContext } from '@/app/context'
-import { firstLoad } from '@/app/searchCycle'
+import { firstLoad, rowsOrHide } from '@/app/searchCycle'
 import { show } from '@/app/values'
+import { detailSheet } from '@/reports/detailSheet'
+import { pagedRows } from '@/reports/paging'
 import { get_pinsinhand, type PinRow } from '@/service/earnings'
-import { detailSheet, pageView, rowsOrHide } from '../weekly_pay/payoutList'
 
 export const PIN_PAGE = 5
 
@@ -20,28 +21,24 @@ export function matchesFilter(row: object, filter: string): boolean {
 
 /** The pins that the member holds, narrowed by a search text, five more at a time. */
 export function Pin_handCtrl(ctx: ScreenContext) {
-  const s = reactive({
-    PinInHand: undefined as PinRow[] | undefined,
-    filter: '',
-    totalDisplayed: PIN_PAGE,
+  const s = reactive({ filter: '' })
+  // "No records found" when no pin passes the search text.
+  const list = pagedRows<PinRow>({
+    page: PIN_PAGE,
+    passing: (rows) => rows.filter((row) => matchesFilter(row, s.filter)),
+    noneWhen: 'passing',
   })
-
-  const matching = computed(() => s.PinInHand?.filter((row) => matchesFilter(row, s.filter)))
-  const page = pageView(
-    () => matching.value,
-    () => s.totalDisplayed,
-  )
 
   void firstLoad(ctx, async () => {
     const rows = rowsOrHide(
       ctx.loader,
       await get_pinsinhand(ctx.client, ctx.store.text('APPMSTREGNO')),
     )
-    if (rows) s.PinInHand = rows
+    if (rows) list.rows.value = rows
   })
 
   const details = detailSheet(
-    () => s.PinInHand,
+    () => list.rows.value,
     (row: PinRow) => row.PIN_NO,
     (row) => ({
       title: 'Payout Details of PIN NO: ' + show(row.PIN_NO),
@@ -53,7 +50,7 @@ export function Pin_handCtrl(ctx: ScreenContext) {
   )
 
   const rows = computed(() =>
-    page.shown.value.map((row) => ({
+    list.shown.value.map((row) => ({
       key: row.PIN_NO,
       heading: 'Pin No. ' + show(row.PIN_NO),
       date: show(row.ISSUE_DATE),
@@ -64,10 +61,10 @@ export function Pin_handCtrl(ctx: ScreenContext) {
   return {
     s,
     rows,
-    more: page.more,
-    noRecords: page.noRecords,
+    more: list.more,
+    noRecords: list.noRecords,
     sheet: details.sheet,
-    loadMore: () => void (s.totalDisplayed += PIN_PAGE),
+    loadMore: list.showMore,
     openPayOutDetails: details.open,
     closePayOutDetails: details.close,
   }

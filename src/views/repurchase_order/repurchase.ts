@@ -1,11 +1,10 @@
-import { computed, reactive } from 'vue'
+import { reactive } from 'vue'
 import type { ScreenContext } from '@/app/context'
 import { dayForm, monthForm, monthsBefore, parseFieldDate } from '@/app/dates'
-import { pickDate } from '@/app/pickDate'
-import { firstLoad, hasMore, searchCycle, shownRows } from '@/app/searchCycle'
 import { show } from '@/app/values'
+import { datePicker, reportScreen } from '@/reports/reportScreen'
+import type { ReportRowView } from '@/reports/reportRow'
 import { get_repurchasesvsummary, type RepurchaseOrderRow } from '@/service/reports'
-import { noRecords, PAGE, type ReportRowView } from '../downlinesv/reportList'
 
 // "Repurchase Orders": the member's invoices by SV month or by invoice date. The only report
 // screen that tells the member about a failed request.
@@ -34,8 +33,6 @@ export function orderDates(basis: Basis, fromDate: string, toDate: string) {
     : { svStart: '', svEnd: '', inStart: fromDate, inEnd: toDate }
 }
 
-type DateName = 'FromDate' | 'ToDate'
-
 export function Repurchase_orderCtrl(
   ctx: Pick<ScreenContext, 'store' | 'client' | 'loader' | 'clock' | 'popups'>,
 ) {
@@ -44,45 +41,17 @@ export function Repurchase_orderCtrl(
     FromDate: dayForm(monthsBefore(today, 3)),
     ToDate: dayForm(today),
     basis: 'svMonth' as Basis,
-    /** Null until a load succeeds. */
-    RepurchaseOrders: null as RepurchaseOrderRow[] | null,
-    totalDisplayed: PAGE,
   })
-
-  async function loadOrders() {
-    const dates = orderDates(s.basis, s.FromDate, s.ToDate)
-    const result = await get_repurchasesvsummary(
-      ctx.client,
-      dates.svStart,
-      dates.svEnd,
-      dates.inStart,
-      dates.inEnd,
-      '',
-      ctx.store.text('APPMSTREGNO'),
-    )
-    if (result.ok) {
-      s.RepurchaseOrders = result.rows
-    } else {
-      ctx.loader.hide()
-      ctx.popups.systemAlert('Failed: ' + result.statusText)
-    }
-  }
-
-  void firstLoad(ctx, loadOrders)
-
-  return {
-    s,
-    searchOrders: () =>
-      searchCycle(ctx, async () => {
-        s.totalDisplayed = PAGE
-        await loadOrders()
-      }),
-    async openDatePicker(name: DateName) {
-      s[name] = await pickDate(ctx.popups, s[name], 'day')
+  const report = reportScreen(ctx, {
+    fetch() {
+      const dates = orderDates(s.basis, s.FromDate, s.ToDate)
+      const { svStart, svEnd, inStart, inEnd } = dates
+      const regNo = ctx.store.text('APPMSTREGNO')
+      return get_repurchasesvsummary(ctx.client, svStart, svEnd, inStart, inEnd, '', regNo)
     },
-    loadMore: () => void (s.totalDisplayed += PAGE),
-    rows: computed(() => shownRows(s.RepurchaseOrders ?? [], s.totalDisplayed).map(orderView)),
-    noRecords: computed(() => noRecords(s.RepurchaseOrders)),
-    more: computed(() => hasMore(s.RepurchaseOrders ?? [], s.totalDisplayed)),
-  }
+    view: orderView,
+    firstPageOnSearch: true,
+    failed: (failure) => ctx.popups.systemAlert('Failed: ' + failure.statusText),
+  })
+  return { s, ...report, searchOrders: report.search, openDatePicker: datePicker(ctx, s, 'day') }
 }

@@ -1,7 +1,8 @@
 import { computed, reactive } from 'vue'
 import type { ScreenContext } from '@/app/context'
-import { firstLoad } from '@/app/searchCycle'
+import { firstLoad, rowsOrHide } from '@/app/searchCycle'
 import { show } from '@/app/values'
+import { detailSheet } from '@/reports/detailSheet'
 import {
   get_All_Rewards,
   get_Next_Reward_Status,
@@ -10,7 +11,6 @@ import {
   type PointSummaryRow,
   type RewardRow,
 } from '@/service/earnings'
-import { detailSheet, rowsOrHide } from '../weekly_pay/payoutList'
 
 export const LIFETIME_DEFERRED =
   'Lifetime Rewards will be Displayed Only After the Qualification Period for Time Bound Rewards is over.'

@@ -1,25 +1,23 @@
-import { computed } from 'vue'
 import { checkConnection, type ScreenContext } from '@/app/context'
 import { dayForm, monthsBefore } from '@/app/dates'
 import { show } from '@/app/values'
+import { payoutScreen } from '@/reports/payoutScreen'
 import { get_weeklypayoutdetails, type WeeklyPayoutRow } from '@/service/earnings'
-import { datedPayoutList, detailSheet } from './payoutList'
 
 /** The weekly payouts of a period of days, three months up to today at first. */
 export function Weekly_payCtrl(ctx: ScreenContext) {
-  const list = datedPayoutList(ctx, 'Weeklypayout', {
+  const screen = payoutScreen(ctx, {
     form: 'day',
     range: (today) => [dayForm(monthsBefore(today, 3)), dayForm(today)],
     fetch: (from, to) =>
       get_weeklypayoutdetails(ctx.client, ctx.store.text('membercode'), from, to),
-  })
-  checkConnection(ctx)
-  void list.start()
-
-  const details = detailSheet(
-    list.rows,
-    (row: WeeklyPayoutRow) => row.PAYOUT_NO,
-    (row) => ({
+    key: (row: WeeklyPayoutRow) => row.PAYOUT_NO,
+    row: (row) => ({
+      heading: 'Payout No. ' + show(row.PAYOUT_NO),
+      date: show(row.PAYOUT_DATE),
+      amount: '₹ ' + show(row.NET_AMOUNT_PAY),
+    }),
+    sheet: (row) => ({
       title: 'Payout Details of ' + show(row.PAYOUT_NO),
       lines: [
         ['Payout Date : ', show(row.PAYOUT_DATE)],
@@ -30,28 +28,15 @@ export function Weekly_payCtrl(ctx: ScreenContext) {
         ['Net Amount : ', show(row.NET_AMOUNT_PAY)],
       ],
     }),
-  )
-
-  const rows = computed(() =>
-    list.shown.value.map((row) => ({
-      key: row.PAYOUT_NO,
-      heading: 'Payout No. ' + show(row.PAYOUT_NO),
-      date: show(row.PAYOUT_DATE),
-      amount: '₹ ' + show(row.NET_AMOUNT_PAY),
-    })),
-  )
+  })
+  checkConnection(ctx)
+  void screen.start()
 
   return {
-    s: list.s,
-    rows,
-    more: list.more,
-    noRecords: list.noRecords,
-    sheet: details.sheet,
-    loadweeklyData: list.load,
-    searchWeekly: list.search,
-    openDatePicker: list.openDatePicker,
-    loadMore: list.loadMore,
-    openPayOutDetails: details.open,
-    closePayOutDetails: details.close,
+    ...screen,
+    loadweeklyData: screen.load,
+    searchWeekly: screen.search,
+    openPayOutDetails: screen.openDetails,
+    closePayOutDetails: screen.closeDetails,
   }
 }

@@ -1,12 +1,6 @@
 import { monthForm, monthStartBefore } from '@/app/dates'
 
-// What the report screens' lists share: paging by ten, "No records found" only once a search
-// (or first load) has given an empty result, and the texts of a drawn row.
-export const PAGE = 10
-
-export function noRecords(rows: readonly unknown[] | null): boolean {
-  return rows !== null && rows.length === 0
-}
+// The texts of one drawn report or payout row, and the month fields' start values.
 
 export interface ReportRowView {
   heading: string
@@ -16,6 +10,14 @@ export interface ReportRowView {
   side: string[]
   /** The first line at the right edge is an amount shown in green. */
   green?: boolean
+}
+
+/** A tappable payout row: a heading over a small line, an amount in green. */
+export interface PayoutRowView {
+  key: unknown
+  heading: string
+  date?: string
+  amount: string
 }
 
 /** The month fields' start values: last month and this month (December before a January). */

@@ -1,4 +1,4 @@
-import { show } from './values'
+import { show } from '@/app/values'
 
 // The payout selector of the report screens: entries filled once from a payout list, each
 // showing one field of its row and carrying the row's REPURCHASEPAYOUT_CODE.
