@@ -10,6 +10,7 @@ import { createLoader } from './app/loader'
 import { createPopups } from './app/popups'
 import { buildSettings } from './app/settings'
 import { createAppRouter, gateAddress, startUp } from './app/startup'
+import { routeTable } from './routes'
 import { createStore } from './app/store'
 import { createClient } from './service/client'
 import { registerServiceWorker } from './app/serviceWorker'
@@ -17,12 +18,12 @@ import { registerServiceWorker } from './app/serviceWorker'
 const store = createStore(window.localStorage)
 const device = createBrowserDevice(window)
 const gate = gateAddress(store, window)
-const { router, nav } = createAppRouter()
+const { router, nav } = createAppRouter(routeTable)
 const { popups, state: popupState } = createPopups()
 
 const ctx: ScreenContext = {
   store,
-  client: createClient(store),
+  client: createClient(() => store.text('domain')),
   loader: createLoader(),
   popups,
   nav,

@@ -1,9 +1,20 @@
-// Application-wide events. The shop announces 'updateBadge' after every change of the cart.
-export type AppEvent = 'updateBadge'
+// Application-wide events, each named with what it carries. The shop announces 'updateBadge',
+// which carries nothing, after every change of the cart.
+export interface AppEventPayloads {
+  updateBadge: undefined
+}
+
+export type AppEvent = keyof AppEventPayloads
+
+type Listener<E extends AppEvent> = (payload: AppEventPayloads[E]) => void
+/** What emit takes after the event's name: nothing for an event that carries nothing. */
+type PayloadArgs<E extends AppEvent> = AppEventPayloads[E] extends undefined
+  ? []
+  : [payload: AppEventPayloads[E]]
 
 export interface AppEvents {
-  on(event: AppEvent, listener: (payload: unknown) => void): () => void
-  emit(event: AppEvent, payload?: unknown): void
+  on<E extends AppEvent>(event: E, listener: Listener<E>): () => void
+  emit<E extends AppEvent>(event: E, ...payload: PayloadArgs<E>): void
 }
 
 export function createEvents(): AppEvents {
@@ -12,11 +23,12 @@ export function createEvents(): AppEvents {
     on(event, listener) {
       const set = listeners.get(event) ?? new Set()
       listeners.set(event, set)
-      set.add(listener)
-      return () => set.delete(listener)
+      const untyped = listener as (payload: unknown) => void
+      set.add(untyped)
+      return () => set.delete(untyped)
     },
-    emit(event, payload = 'hi') {
-      for (const listener of [...(listeners.get(event) ?? [])]) listener(payload)
+    emit(event, ...payload) {
+      for (const listener of [...(listeners.get(event) ?? [])]) listener(payload[0])
     },
   }
 }

@@ -23,3 +23,9 @@ export function needsSession(path: string): boolean {
 export function hasSession(logined: string | null): boolean {
   return logined === '1'
 }
+
+/**
+ * Where the offline screen's "Try Again" goes: an address of the menu frame that no screen has,
+ * which the router turns into the home screen or, without a session, the login screen.
+ */
+export const TRY_AGAIN_PATH = '/app/login'

@@ -1,9 +1,7 @@
-import { createRouter, createWebHashHistory, type Router } from 'vue-router'
+import { createRouter, createWebHashHistory, type RouteRecordRaw, type Router } from 'vue-router'
 import type { ScreenContext } from './context'
-import { hasSession, loginGate, needsSession, type GateDecision } from './gate'
+import { TRY_AGAIN_PATH, hasSession, loginGate, needsSession, type GateDecision } from './gate'
 import { createNavigator } from './navigation'
-import { routeTable } from './routes'
-import { TRY_AGAIN_PATH } from '@/views/internet/internet'
 
 export const BACK_BUTTON_PRIORITY = 100
 
@@ -13,8 +11,9 @@ export function openedPath(hash: string): string {
   return path === '/' ? '' : path
 }
 
-export function createAppRouter() {
-  const router = createRouter({ history: createWebHashHistory(), routes: routeTable })
+/** The router over the app's route table, which the app's entry hands in. */
+export function createAppRouter(routes: RouteRecordRaw[]) {
+  const router = createRouter({ history: createWebHashHistory(), routes })
   const nav = createNavigator((path) => void router.replace(path))
   return { router, nav }
 }

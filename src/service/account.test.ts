@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BASE, fakeContext } from '@/app/testing/fakeContext'
+import { BASE, fakeService } from './testing/fakeService'
 import {
   get_myprofile,
   get_user_details_oracle,
@@ -47,7 +47,7 @@ describe('account operations on the wire', () => {
       'newpassword=new%3Dpass%3F&memberid=100234',
     ],
   ])('%s sends %#', async (op, call, query) => {
-    const ctx = fakeContext()
+    const ctx = fakeService()
     await call(ctx.client)
     expect(ctx.wire).toEqual([`${BASE}/Service.svc/${op}?${query}`])
   })
@@ -55,13 +55,13 @@ describe('account operations on the wire', () => {
 
 describe('account answers', () => {
   it('reads an empty login answer as no rows, not as a failure', async () => {
-    const ctx = fakeContext()
+    const ctx = fakeService()
     ctx.answer('get_user_details_oracle', { rows: [] })
     expect(await get_user_details_oracle(ctx.client, 'a', 'b')).toEqual({ ok: true, rows: [] })
   })
 
   it('gives the reason phrase and code of an error answer', async () => {
-    const ctx = fakeContext()
+    const ctx = fakeService()
     ctx.answer('get_valid_memid', { status: 500, statusText: 'Internal Server Error' })
     expect(await get_valid_memid(ctx.client, '1', 'a')).toEqual({
       ok: false,
@@ -71,13 +71,13 @@ describe('account answers', () => {
   })
 
   it('counts any successful answer to a password change as done, whatever it holds', async () => {
-    const ctx = fakeContext()
+    const ctx = fakeService()
     ctx.answer('update_change_password', { inner: 'whatever' })
     expect((await update_change_password(ctx.client, 'x', '1')).ok).toBe(true)
   })
 
   it('fails a password change whose body is not JSON', async () => {
-    const ctx = fakeContext()
+    const ctx = fakeService()
     ctx.answer('update_change_password', { body: '<html>' })
     expect((await update_change_password(ctx.client, 'x', '1')).ok).toBe(false)
   })

@@ -1,69 +1,67 @@
-import { params, requestRows, requestText, type ServiceClient } from './client'
+import { params, requestRows, requestText, type Field, type ServiceClient } from './client'
 
 // The account operations of the session screens: login, password reset, profile and password
 // change. Field values arrive as JSON numbers or texts and are kept as they came.
 
-export type FieldValue = number | string | null
-
 export interface LoginRow {
-  APPMSTREGNO?: FieldValue
-  MEMBER_CODE?: FieldValue
-  MEMBER_NAME?: FieldValue
-  BC_ACTIVATED?: FieldValue
-  BC_ACTIVATION_DATE?: FieldValue
-  MEMBER_TYPE?: FieldValue
-  APPMSTDOJ?: FieldValue
-  MEMBER_ACTIVE?: FieldValue
-  MEMBER_RANK_NAME?: FieldValue
+  APPMSTREGNO?: Field
+  MEMBER_CODE?: Field
+  MEMBER_NAME?: Field
+  BC_ACTIVATED?: Field
+  BC_ACTIVATION_DATE?: Field
+  MEMBER_TYPE?: Field
+  APPMSTDOJ?: Field
+  MEMBER_ACTIVE?: Field
+  MEMBER_RANK_NAME?: Field
 }
 
 export interface ValidMemberRow {
-  MEMBER_ID?: FieldValue
+  MEMBER_ID?: Field
 }
 
 export interface ProfileRow {
-  ID_NO?: FieldValue
-  MEMBER_NAME?: FieldValue
-  SPONCER_ID?: FieldValue
-  SPONCER_NAME?: FieldValue
-  BUSINESS_TYPE?: FieldValue
-  DATE_OF_JOINING?: FieldValue
-  BC_ACTIVATED?: FieldValue
-  PIN_NO?: FieldValue
-  BC_ACTIVATION_DATE?: FieldValue
-  REG_SUBMITTED_ON?: FieldValue
-  REG_VERIFIED_STATUS?: FieldValue
-  REG_VERIFIED_ON?: FieldValue
-  DATE_OF_BIRTH?: FieldValue
-  MARITAL_STATUS_2?: FieldValue
-  GENDER?: FieldValue
-  FATHER_HUSBAND_NAME?: FieldValue
-  ADDRESS1?: FieldValue
-  ADDRESS2?: FieldValue
-  STATE_NAME?: FieldValue
-  LOCATION_NAME?: FieldValue
-  COUNTRY_NAME?: FieldValue
-  POSTAL_CODE?: FieldValue
-  RESIDENCE_NO?: FieldValue
-  OFFICE_NO?: FieldValue
-  EMAIL?: FieldValue
-  MOBILE_NO?: FieldValue
-  BD_BANK_NAME?: FieldValue
-  BD_BRANCH?: FieldValue
-  BD_ACCOUNT_NO?: FieldValue
-  BD_IFSC_CODE?: FieldValue
-  PAN_NO?: FieldValue
-  BANK_VERIFICATION_STATUS?: FieldValue
-  PAN_VERIFICATION_STATUS?: FieldValue
-  NE_FIRST_NAME?: FieldValue
-  NE_MIDDLE_NAME?: FieldValue
-  NE_LAST_NAME?: FieldValue
-  NE_DATE_OF_BIRTH?: FieldValue
-  NE_RELATION?: FieldValue
+  ID_NO?: Field
+  MEMBER_NAME?: Field
+  SPONCER_ID?: Field
+  SPONCER_NAME?: Field
+  BUSINESS_TYPE?: Field
+  DATE_OF_JOINING?: Field
+  BC_ACTIVATED?: Field
+  PIN_NO?: Field
+  BC_ACTIVATION_DATE?: Field
+  REG_SUBMITTED_ON?: Field
+  REG_VERIFIED_STATUS?: Field
+  REG_VERIFIED_ON?: Field
+  DATE_OF_BIRTH?: Field
+  MARITAL_STATUS_2?: Field
+  GENDER?: Field
+  FATHER_HUSBAND_NAME?: Field
+  ADDRESS1?: Field
+  ADDRESS2?: Field
+  STATE_NAME?: Field
+  LOCATION_NAME?: Field
+  COUNTRY_NAME?: Field
+  POSTAL_CODE?: Field
+  RESIDENCE_NO?: Field
+  OFFICE_NO?: Field
+  EMAIL?: Field
+  MOBILE_NO?: Field
+  BD_BANK_NAME?: Field
+  BD_BRANCH?: Field
+  BD_ACCOUNT_NO?: Field
+  BD_IFSC_CODE?: Field
+  PAN_NO?: Field
+  BANK_VERIFICATION_STATUS?: Field
+  PAN_VERIFICATION_STATUS?: Field
+  NE_FIRST_NAME?: Field
+  NE_MIDDLE_NAME?: Field
+  NE_LAST_NAME?: Field
+  NE_DATE_OF_BIRTH?: Field
+  NE_RELATION?: Field
 }
 
 export interface OldPasswordRow {
-  USER_PASSWORD?: FieldValue
+  USER_PASSWORD?: Field
 }
 
 /** The fixed `v_membercode` of a login. */

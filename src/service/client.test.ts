@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeContext } from '@/app/testing/fakeContext'
+import { fakeService } from './testing/fakeService'
 import {
   createClient,
   encodeLiteral,
@@ -12,7 +12,6 @@ import {
   requestText,
   type RawAnswer,
 } from './client'
-import { createStore, memoryBacking } from '@/app/store'
 
 describe('parameter list encoding', () => {
   it.each([
@@ -55,17 +54,19 @@ describe('literal query encoding', () => {
 describe('request frame', () => {
   const answers: (RawAnswer | 'none')[] = []
   const seen: { url: string; headers: Record<string, string> }[] = []
-  const store = createStore(memoryBacking({ domain: 'http://host.test/test' }))
-  const client = createClient(store, async (url, headers, signal) => {
-    seen.push({ url, headers })
-    const next = answers.shift() ?? 'none'
-    if (next === 'none') {
-      return new Promise<RawAnswer>((_, reject) =>
-        signal.addEventListener('abort', () => reject(new Error('aborted'))),
-      )
-    }
-    return next
-  })
+  const client = createClient(
+    () => 'http://host.test/test',
+    async (url, headers, signal) => {
+      seen.push({ url, headers })
+      const next = answers.shift() ?? 'none'
+      if (next === 'none') {
+        return new Promise<RawAnswer>((_, reject) =>
+          signal.addEventListener('abort', () => reject(new Error('aborted'))),
+        )
+      }
+      return next
+    },
+  )
   const envelope = (op: string, inner: string) => ({
     status: 200,
     statusText: 'OK',
@@ -158,7 +159,7 @@ describe('request frame', () => {
   })
 
   it('reports no answer with the code 0', async () => {
-    const ctx = fakeContext()
+    const ctx = fakeService()
     ctx.answer('get_summary', { noAnswer: true })
     expect(await requestRows(ctx.client, 'get_summary', noQuery)).toMatchObject({
       ok: false,

@@ -1,8 +1,13 @@
 import { reactive } from 'vue'
-import type { Store } from '@/app/store'
 
 // The request frame of the member web service: GET base + "/Service.svc/" + operation, the
 // parameters in the query, a JSON envelope whose "<operation>Result" member holds JSON text.
+
+/**
+ * A field of a row as the service sends it: a JSON number or a text, or null. Rows are typed
+ * with every field optional, as a row may come without any of them.
+ */
+export type Field = number | string | null
 
 export type Value = string | number | null | undefined
 export type Pair = readonly [name: string, value: Value]
@@ -114,8 +119,12 @@ const globalTimers: RequestTimers = {
   clear: (id) => clearTimeout(id as ReturnType<typeof setTimeout>),
 }
 
+/**
+ * The client reads the base address at every request (the app keeps it in its store under
+ * `domain`), so that it never holds a copy of its own.
+ */
 export function createClient(
-  store: Store,
+  baseAddress: () => string | null,
   transport: Transport = fetchTransport,
   timers: RequestTimers = globalTimers,
 ): ServiceClient {
@@ -124,7 +133,7 @@ export function createClient(
     activity,
     async send(operation, query) {
       const q = queryText(query)
-      const url = `${store.text('domain')}/Service.svc/${operation}${query.kind === 'none' ? '' : '?' + q}`
+      const url = `${baseAddress()}/Service.svc/${operation}${query.kind === 'none' ? '' : '?' + q}`
       const abort = new AbortController()
       const timer = timers.set(() => abort.abort(), NO_ANSWER_MS)
       activity.pending++

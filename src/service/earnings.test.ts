@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakeContext } from '@/app/testing/fakeContext'
+import { fakeService } from './testing/fakeService'
 import type { ServiceClient } from './client'
 import {
   get_All_Rewards,
@@ -54,7 +54,7 @@ describe('earnings queries', () => {
       'membercode=OM+1%262&frmdate=01-Dec-2026&todate=07-Dec-2026',
     ],
   ])('%s sends %#', async (op, send, query) => {
-    const ctx = fakeContext()
+    const ctx = fakeService()
     await send(ctx.client)
     expect(ctx.calls).toEqual([{ op, query }])
     expect(ctx.wire[0]).toBe(`http://service.test/test/Service.svc/${op}?${query}`)
@@ -63,7 +63,7 @@ describe('earnings queries', () => {
 
 describe('earnings answers', () => {
   it('gives an empty array as zero rows, not a failure', async () => {
-    const ctx = fakeContext()
+    const ctx = fakeService()
     ctx.answer('get_weeklySummary', { rows: [] })
     expect(await get_weeklySummary(ctx.client, '1')).toEqual({ ok: true, rows: [] })
   })
@@ -75,7 +75,7 @@ describe('earnings answers', () => {
     ['an error status', { status: 500, statusText: 'Internal Server Error' }],
     ['no answer', { noAnswer: true as const }],
   ])('fails on %s', async (_, answer) => {
-    const ctx = fakeContext()
+    const ctx = fakeService()
     ctx.answer('get_pinsinhand', answer)
     expect((await get_pinsinhand(ctx.client, '1')).ok).toBe(false)
   })

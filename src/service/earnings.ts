@@ -1,85 +1,82 @@
-import { params, requestRows, type ServiceClient } from './client'
+import { params, requestRows, type Field, type ServiceClient } from './client'
 
 // The earnings operations: payout summaries, payout lists, reward points and rewards, the
 // e-wallet statement and the pins in hand. All read-only, all parameter lists.
 
-/** A field as the service sends it: a JSON number or a text (or nothing). */
-export type Cell = number | string | null
-
 export interface PayoutSummaryRow {
-  PAYOUT_FROM: string
-  PAYOUT_TO: string
-  NET_AMOUNT_PAY: Cell
+  PAYOUT_FROM?: Field
+  PAYOUT_TO?: Field
+  NET_AMOUNT_PAY?: Field
 }
 
 export interface NextRewardRow {
-  REWARD_DESCRIPTION: Cell
-  PENDINGPOINTS: Cell
-  PP_LEFT: Cell
-  PP_RIGHT: Cell
+  REWARD_DESCRIPTION?: Field
+  PENDINGPOINTS?: Field
+  PP_LEFT?: Field
+  PP_RIGHT?: Field
 }
 
 export interface WalletRow {
-  lbl_wopeningbalamt: Cell
-  lbl_wclosingbalamt: Cell
-  TRN_TYPE: Cell
-  TRN_DATE: Cell
-  CREDIT_AMOUNT: Cell
-  DEBIT_AMOUNT: Cell
-  BAL_AMOUNT: Cell
+  lbl_wopeningbalamt?: Field
+  lbl_wclosingbalamt?: Field
+  TRN_TYPE?: Field
+  TRN_DATE?: Field
+  CREDIT_AMOUNT?: Field
+  DEBIT_AMOUNT?: Field
+  BAL_AMOUNT?: Field
 }
 
 export interface WeeklyPayoutRow {
-  PAYOUT_NO: Cell
-  PAYOUT_DATE: Cell
-  NET_AMOUNT_PAY: Cell
-  CF_LEFT: Cell
-  CF_RIGHT: Cell
-  TOTAL_INCOME: Cell
-  TOTAL_DEDUCTION: Cell
+  PAYOUT_NO?: Field
+  PAYOUT_DATE?: Field
+  NET_AMOUNT_PAY?: Field
+  CF_LEFT?: Field
+  CF_RIGHT?: Field
+  TOTAL_INCOME?: Field
+  TOTAL_DEDUCTION?: Field
 }
 
 export interface MonthlyPayoutRow {
-  PAYOUT_NO: Cell
-  PAYOUT_MONTH: Cell
-  TOTAL_INCOME: Cell
-  TDS_PERCENTAGE: Cell
-  TDS_DEDUCTION: Cell
-  ADMIN_DEDUCTION: Cell
-  NET_AMOUNT_PAY: Cell
+  PAYOUT_NO?: Field
+  PAYOUT_MONTH?: Field
+  TOTAL_INCOME?: Field
+  TDS_PERCENTAGE?: Field
+  TDS_DEDUCTION?: Field
+  ADMIN_DEDUCTION?: Field
+  NET_AMOUNT_PAY?: Field
 }
 
 export interface PointSummaryRow {
-  TOTAL_LEFT: Cell
-  TOTAL_RIGHT: Cell
-  PAIR_POINTS: Cell
-  REDEEMED_POINTS: Cell
-  BALANCE_LEFT: Cell
-  BALANCE_RIGHT: Cell
-  BALANCE_PAIR: Cell
+  TOTAL_LEFT?: Field
+  TOTAL_RIGHT?: Field
+  PAIR_POINTS?: Field
+  REDEEMED_POINTS?: Field
+  BALANCE_LEFT?: Field
+  BALANCE_RIGHT?: Field
+  BALANCE_PAIR?: Field
 }
 
 export interface RewardRow {
-  REWARD_ID: Cell
+  REWARD_ID?: Field
   /** "TB" time-bound, "LT" lifetime; any other type is listed nowhere. */
-  REWARD_TYPE: Cell
-  REWARD_DESCRIPTION: Cell
+  REWARD_TYPE?: Field
+  REWARD_DESCRIPTION?: Field
   /** "PE" while pending. */
-  REWARD_STATUS: Cell
-  REWARD_STATUS_MESSAGE: Cell
-  PAIRPOINTS_REQUIRED: Cell
-  DURATION_DAYS: Cell
-  QUALIFICATION_DATE: Cell
-  CF_POINTS_LEFT: Cell
-  CF_POINTS_RIGHT: Cell
+  REWARD_STATUS?: Field
+  REWARD_STATUS_MESSAGE?: Field
+  PAIRPOINTS_REQUIRED?: Field
+  DURATION_DAYS?: Field
+  QUALIFICATION_DATE?: Field
+  CF_POINTS_LEFT?: Field
+  CF_POINTS_RIGHT?: Field
 }
 
 export interface PinRow {
-  PIN_NO: Cell
-  ISSUE_DATE: Cell
-  PIN_AMOUNT: Cell
-  PIN_PASSWORD: Cell
-  MEMBER_TYPE_PRINT_NAME: Cell
+  PIN_NO?: Field
+  ISSUE_DATE?: Field
+  PIN_AMOUNT?: Field
+  PIN_PASSWORD?: Field
+  MEMBER_TYPE_PRINT_NAME?: Field
 }
 
 type Id = string | null

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import fc from 'fast-check'
 import { createClient, encodeLiteral, encodeParams, params } from './client'
-import { createStore, memoryBacking, writeJson } from '@/app/store'
 
 // Unicode and very long user names and passwords must reach the service exactly as typed.
 const wellFormed = (s: string) =>
@@ -56,7 +55,7 @@ describe('what the service receives', () => {
       fc.asyncProperty(typed, typed, async (user, password) => {
         let sent = ''
         const client = createClient(
-          createStore(memoryBacking({ domain: 'http://h/test' })),
+          () => 'http://h/test',
           async (url) => {
             sent = url
             return { status: 200, statusText: 'OK', body: '{}' }
@@ -71,30 +70,6 @@ describe('what the service receives', () => {
         expect(query.get('v_password')).toBe(wellFormed(password))
       }),
       { numRuns: 50 },
-    )
-  })
-})
-
-describe('JSON writer', () => {
-  const record = fc.dictionary(
-    fc.string({ unit: 'grapheme', maxLength: 12 }),
-    fc.oneof(
-      fc.string({ unit: 'grapheme' }),
-      fc.double({ noNaN: true, noDefaultInfinity: true }),
-      fc.integer(),
-      fc.constant(null),
-    ),
-  )
-
-  it('writes compact text that reads back to the same record in the same order', () => {
-    fc.assert(
-      fc.property(record, (value) => {
-        const text = writeJson(value)
-        const back = JSON.parse(text) as Record<string, unknown>
-        expect(Object.keys(back)).toEqual(Object.keys(value))
-        expect(back).toEqual(JSON.parse(JSON.stringify(value)))
-        expect(JSON.stringify(JSON.parse(text))).toBe(text)
-      }),
     )
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakeContext } from '@/app/testing/fakeContext'
+import { fakeService } from './testing/fakeService'
 import type { ServiceClient } from './client'
 import {
   get_downline_count,
@@ -78,7 +78,7 @@ describe('network report queries', () => {
       'v_sponsor=OM1001&v_fmdate=19-Feb-2025&v_todate=19-Dec-2026&v_payoutcode=PO12',
     ],
   ])('%s sends its query in wire order', async (op, send, query) => {
-    const ctx = fakeContext()
+    const ctx = fakeService()
     await send(ctx.client)
     expect(ctx.calls).toEqual([{ op, query }])
     expect(ctx.wire[0]).toBe(
@@ -87,7 +87,7 @@ describe('network report queries', () => {
   })
 
   it('keeps a literal value from adding parameters of its own', async () => {
-    const ctx = fakeContext()
+    const ctx = fakeService()
     await get_downline_count(ctx.client, '1001&todate=x#', '', '')
     expect(ctx.calls[0].query).toBe('memberid=1001%26todate%3Dx%23&frmdate=&todate=')
   })
@@ -95,7 +95,7 @@ describe('network report queries', () => {
 
 describe('network report results', () => {
   it('reads the rows of the operation called', async () => {
-    const ctx = fakeContext()
+    const ctx = fakeService()
     ctx.answer('get_selfsv', { rows: [{ MEMBER_ID: 'OM7', TOTAL_SV: 12.5 }] })
     expect(await get_selfsv(ctx.client, '1', '', '', '', 'OM1')).toEqual({
       ok: true,
@@ -111,7 +111,7 @@ describe('network report results', () => {
     ],
     ['inner text that is not JSON', { inner: 'not json' }, 'Unreadable answer'],
   ])('gives %s as a failure', async (_name, answer, statusText) => {
-    const ctx = fakeContext()
+    const ctx = fakeService()
     ctx.answer('get_legsvsummary', answer)
     expect(await get_legsvsummary(ctx.client, 'OM1', '', '')).toMatchObject({
       ok: false,

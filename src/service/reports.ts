@@ -1,9 +1,15 @@
-import { literal, noQuery, params, requestRows, type ServiceClient, type Value } from './client'
+import {
+  literal,
+  noQuery,
+  params,
+  requestRows,
+  type Field,
+  type ServiceClient,
+  type Value,
+} from './client'
 
 // The network report operations: member counts, the pay period and payout lists that fill the
 // selectors, and the purchase, SV, rank and invoice reports. Values arrive as numbers or texts.
-
-type Field = number | string | null
 
 export interface PayPeriodRow {
   PAY_PERIOD?: Field
@@ -109,49 +115,34 @@ export function get_Payout_List_full(client: ServiceClient) {
   return requestRows<FullPayoutRow>(client, 'get_Payout_List_full', noQuery)
 }
 
-/** The member's own purchases and the downline's. v_memberid is the registration number. */
-export function get_GroupgSV(
-  client: ServiceClient,
-  v_memberid: Value,
-  v_fmdate: Value,
-  v_todate: Value,
-  v_payoutcode: Value,
-  v_membercode: Value,
-) {
-  return requestRows<SvPurchaseRow>(
-    client,
-    'get_GroupgSV',
-    params(
-      ['v_memberid', v_memberid],
-      ['v_fmdate', v_fmdate],
-      ['v_todate', v_todate],
-      ['v_payoutcode', v_payoutcode],
-      ['v_membercode', v_membercode],
-    ),
-  )
+/** get_GroupgSV and get_selfsv take the same parameters. v_memberid is the registration number. */
+function svPurchases(operation: 'get_GroupgSV' | 'get_selfsv') {
+  return (
+    client: ServiceClient,
+    v_memberid: Value,
+    v_fmdate: Value,
+    v_todate: Value,
+    v_payoutcode: Value,
+    v_membercode: Value,
+  ) =>
+    requestRows<SvPurchaseRow>(
+      client,
+      operation,
+      params(
+        ['v_memberid', v_memberid],
+        ['v_fmdate', v_fmdate],
+        ['v_todate', v_todate],
+        ['v_payoutcode', v_payoutcode],
+        ['v_membercode', v_membercode],
+      ),
+    )
 }
 
-/** The member's own purchases; the same parameters as get_GroupgSV. */
-export function get_selfsv(
-  client: ServiceClient,
-  v_memberid: Value,
-  v_fmdate: Value,
-  v_todate: Value,
-  v_payoutcode: Value,
-  v_membercode: Value,
-) {
-  return requestRows<SvPurchaseRow>(
-    client,
-    'get_selfsv',
-    params(
-      ['v_memberid', v_memberid],
-      ['v_fmdate', v_fmdate],
-      ['v_todate', v_todate],
-      ['v_payoutcode', v_payoutcode],
-      ['v_membercode', v_membercode],
-    ),
-  )
-}
+/** The member's own purchases and the downline's. */
+export const get_GroupgSV = svPurchases('get_GroupgSV')
+
+/** The member's own purchases. */
+export const get_selfsv = svPurchases('get_selfsv')
 
 /** v_memberid takes the member code here, not the registration number. */
 export function get_legsvsummary(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BASE, fakeContext } from '@/app/testing/fakeContext'
+import { BASE, fakeService } from './testing/fakeService'
 import type { ServiceClient } from './client'
 import {
   GetProductsCheckout,
@@ -35,13 +35,13 @@ describe('the shop wire queries', () => {
         '&v_orderDtl=%7B%22a%22%3A%22b+c%22%7D',
     ],
   ])('sends %s', async (_case, call, address) => {
-    const ctx = fakeContext()
+    const ctx = fakeService()
     await call(ctx.client)
     expect(ctx.wire).toEqual([`${BASE}/Service.svc/${address}`])
   })
 
   it('hands back the order result as plain text', async () => {
-    const ctx = fakeContext()
+    const ctx = fakeService()
     ctx.answer('InsertOrder', { inner: 'Order Placed Successfully$ORD1' })
     expect(await InsertOrder(ctx.client, '{}', '[]', '{}')).toEqual({
       ok: true,

@@ -1,47 +1,47 @@
-import { noQuery, params, requestRows, requestText, type ServiceClient } from './client'
+import { noQuery, params, requestRows, requestText, type Field, type ServiceClient } from './client'
 
 // The shop operations: the catalogue, the cart lookups, the pay months and the order.
 
 export type ProductCategory = 'NUTRACEUTICAL' | 'COSMECEUTICAL' | 'PROMOTIONS'
 
 export interface ProductRow {
-  ITEM_ID: number | string
-  ITEM_NAME?: string
-  PRINT_NAME?: string
-  IMG_NAME?: string
-  IMG_NAME_BIG?: string
-  PRODUCT_DP?: number | string
-  PRODUCT_SV?: number | string
-  PRD_SUB2_CATEGORY?: string | null
+  ITEM_ID?: Field
+  ITEM_NAME?: Field
+  PRINT_NAME?: Field
+  IMG_NAME?: Field
+  IMG_NAME_BIG?: Field
+  PRODUCT_DP?: Field
+  PRODUCT_SV?: Field
+  PRD_SUB2_CATEGORY?: Field
 }
 
 /** "N" in a flag bars the product (out of stock, not for a first order, not for repurchase). */
 export interface CartRow {
-  ITEM_ID: number | string
-  ITEM_NAME?: string
-  IMG_NAME?: string
-  PRODUCT_DP?: number | string
-  PRODUCT_SV?: number | string
-  is_stock_available?: string
-  FOB?: string
-  REPURCHASE?: string
+  ITEM_ID?: Field
+  ITEM_NAME?: Field
+  IMG_NAME?: Field
+  PRODUCT_DP?: Field
+  PRODUCT_SV?: Field
+  is_stock_available?: Field
+  FOB?: Field
+  REPURCHASE?: Field
 }
 
 export interface PayMonthRow {
-  REPURCHASEPAYOUT_CODE?: number | string
-  PAYOUT_YYYYMM_NO?: number | string
-  PAYOUT_MONTH?: string
+  REPURCHASEPAYOUT_CODE?: Field
+  PAYOUT_YYYYMM_NO?: Field
+  PAYOUT_MONTH?: Field
 }
 
 export interface CheckoutLine {
-  ITEM_ID: number | string
-  ITEM_NAME?: string
-  IMG_NAME?: string
-  PRODUCT_DP?: number | string
-  PRODUCT_SV?: number | string
-  is_stock_available?: string
-  QTY?: number | string | null
-  FREE_QTY?: number | string | null
+  ITEM_ID?: Field
+  ITEM_NAME?: Field
+  IMG_NAME?: Field
+  PRODUCT_DP?: Field
+  PRODUCT_SV?: Field
+  is_stock_available?: Field
+  QTY?: Field
+  FREE_QTY?: Field
 }
 
 export function get_products(client: ServiceClient, v_category: ProductCategory) {

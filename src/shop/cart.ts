@@ -1,11 +1,13 @@
 import type { ScreenContext } from '@/app/context'
 import type { Store } from '@/app/store'
+import type { Field } from '@/service/client'
 import { readList } from '@/app/store'
 import { looseEquals, looseLookup, toNumber } from '@/app/values'
 
 // The cart: an array of lines, `prd_id` then `qty`, under the object key `cartItem`.
 export interface CartLine {
-  prd_id: string | number
+  /** The product's ITEM_ID as the service gave it (a row may come without one). */
+  prd_id: Field | undefined
   /** A number, or the text the member typed on the cart screen until plus or minus. */
   qty: number | string
 }
@@ -71,7 +73,7 @@ export const UPDATED_NOTICE = 'Cart Updated'
 /** One more unit of a product; the code is compared by value (101 finds the line of "101"). */
 export function addToCart(
   ctx: Pick<ScreenContext, 'store' | 'popups' | 'events'>,
-  code: string | number,
+  code: Field | undefined,
 ): void {
   ctx.popups.hideNoticesAfter(1000)
   const lines = readCart(ctx.store)

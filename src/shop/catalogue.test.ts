@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { onTheDay } from '@/app/testing/screenTest'
 import { fakeContext, settle } from '@/app/testing/fakeContext'
 import type { ProductRow } from '@/service/shop'
 import { CATALOGUES, catalogueCtrl, type CatalogueConfig } from './catalogue'
@@ -23,11 +24,7 @@ const COSMETICS = [
   product(214, 'Empty Sub', ''),
 ]
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 11, 23))
-})
-afterEach(() => vi.useRealTimers())
+onTheDay(new Date(2026, 11, 23))
 
 async function opened(config: CatalogueConfig, rows: ProductRow[] = COSMETICS) {
   const ctx = fakeContext()

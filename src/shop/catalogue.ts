@@ -4,6 +4,7 @@ import { firstLoad } from '@/app/searchCycle'
 import { looseEquals, show } from '@/app/values'
 import { get_products, type ProductCategory, type ProductRow } from '@/service/shop'
 import { addToCart } from './cart'
+import { productFields } from './productLine'
 
 // The five catalogue screens differ only by this table.
 export type SearchKind = 'button' | 'topBar' | 'none'
@@ -80,14 +81,7 @@ export interface ProductView {
 }
 
 function viewOf(row: ProductRow): ProductView {
-  return {
-    row,
-    name: show(row.ITEM_NAME),
-    sku: show(row.ITEM_ID),
-    dp: show(row.PRODUCT_DP),
-    sv: show(row.PRODUCT_SV),
-    image: row.IMG_NAME,
-  }
+  return { row, ...productFields(row) }
 }
 
 type Ctx = Pick<

@@ -1,31 +1,18 @@
 import { createBackButtonRegistry, type ConnectionType, type Device } from '../device'
 import type { ScreenContext } from '../context'
-import { createEvents } from '../events'
+import { createEvents, type AppEvents } from '../events'
 import { createLoader } from '../loader'
 import type { Message, Popups } from '../popups'
 import { createStore, memoryBacking } from '../store'
-import { createClient, type RawAnswer } from '@/service/client'
+import { BASE, fakeService, type FakeService } from '@/service/testing/fakeService'
 
-// A screen context made of fakes for controller tests: a transport that records every address
-// and answers from a script, a memory store, popups that record what they would show.
+// A screen context made of fakes for controller tests: the fake member service, a memory store,
+// popups that record what they would show.
 // Use with vi.useFakeTimers(): the clock reads Date.now() and delays run on the fake timers.
 
-export type Answer =
-  | { rows: unknown }
-  | { inner: string }
-  | { body: string; status?: number; statusText?: string }
-  | { status: number; statusText: string }
-  | { noAnswer: true }
+export { BASE, type Answer } from '@/service/testing/fakeService'
 
-export const BASE = 'http://service.test/test'
-
-export interface FakeContext extends ScreenContext {
-  /** Every request address, in order. */
-  wire: string[]
-  /** Operation name and raw query of every request, in order. */
-  calls: { op: string; query: string }[]
-  /** The next answer(s) for an operation; the last one given repeats. */
-  answer(op: string, ...answers: Answer[]): void
+export interface FakeContext extends ScreenContext, FakeService {
   backing: ReturnType<typeof memoryBacking>
   alerts: Message[]
   /** Alerts with a title of their own ("Success!"), with their button. */
@@ -45,30 +32,7 @@ export interface FakeContext extends ScreenContext {
 export function fakeContext(storeContent: Record<string, string> = {}): FakeContext {
   const backing = memoryBacking({ domain: BASE, ...storeContent })
   const store = createStore(backing)
-  const scripts = new Map<string, Answer[]>()
-  const wire: string[] = []
-  const calls: { op: string; query: string }[] = []
-
-  const transport = async (url: string): Promise<RawAnswer> => {
-    wire.push(url)
-    const [path, query = ''] = url.split('?')
-    const op = path.slice(path.lastIndexOf('/') + 1)
-    calls.push({ op, query: url.includes('?') ? query : '' })
-    const script = scripts.get(op) ?? []
-    const next = (script.length > 1 ? script.shift() : script[0]) ?? { rows: [] }
-    if ('noAnswer' in next) throw new Error('no answer')
-    if ('rows' in next) return ok({ [`${op}Result`]: JSON.stringify(next.rows) })
-    if ('inner' in next) return ok({ [`${op}Result`]: next.inner })
-    if ('body' in next) {
-      return { status: next.status ?? 200, statusText: next.statusText ?? 'OK', body: next.body }
-    }
-    return { status: next.status, statusText: next.statusText, body: 'error' }
-  }
-  const ok = (envelope: object): RawAnswer => ({
-    status: 200,
-    statusText: 'OK',
-    body: JSON.stringify(envelope),
-  })
+  const service = fakeService(() => store.text('domain'))
 
   const alerts: Message[] = []
   const titledAlerts: { title: string; message: Message; button: string }[] = []
@@ -140,18 +104,18 @@ export function fakeContext(storeContent: Record<string, string> = {}): FakeCont
 
   const baseEvents = createEvents()
   const emitted: string[] = []
-  const events = {
+  const events: AppEvents & { emitted: string[] } = {
     on: baseEvents.on,
-    emit: (event: 'updateBadge', payload?: unknown) => {
+    emit(event, ...payload) {
       emitted.push(event)
-      baseEvents.emit(event, payload)
+      baseEvents.emit(event, ...payload)
     },
     emitted,
   }
 
   return {
     store,
-    client: createClient(store, transport),
+    ...service,
     loader: createLoader(),
     popups,
     nav,
@@ -159,9 +123,6 @@ export function fakeContext(storeContent: Record<string, string> = {}): FakeCont
     clock: { now: () => new Date(Date.now()), after: (ms, fn) => void setTimeout(fn, ms) },
     events,
     settings: { baseAddress: BASE, supportPhone: '1800 000 0000' },
-    wire,
-    calls,
-    answer: (op, ...answers) => void scripts.set(op, answers),
     backing,
     alerts,
     titledAlerts,

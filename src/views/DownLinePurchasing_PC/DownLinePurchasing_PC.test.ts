@@ -1,24 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fakeContext, type Answer } from '@/app/testing/fakeContext'
+import { MEMBER_KEYS, onTheDay, opened } from '@/app/testing/screenTest'
 import { DownLinePurchasing_PCCtrl, pcView } from './DownLinePurchasing_PC'
 
-const STORE = { APPMSTREGNO: '1001', membercode: 'OM1001' }
+const STORE = MEMBER_KEYS
 const PAYOUTS = [{ REPURCHASEPAYOUT_CODE: 41, PAYOUT_DATE: '15-Dec-2026', SV_MONTH: 'Nov 2026' }]
 const buys = (n: number) => Array.from({ length: n }, (_, i) => ({ MEMBER_ID: `OM${i}` }))
 
-async function open(payouts: Answer = { rows: PAYOUTS }) {
-  const ctx = fakeContext(STORE)
-  ctx.answer('get_Payout_List', payouts)
-  const screen = DownLinePurchasing_PCCtrl(ctx)
-  await vi.advanceTimersByTimeAsync(2000)
-  return { ctx, ...screen }
-}
+const open = (payouts: Answer = { rows: PAYOUTS }) =>
+  opened(DownLinePurchasing_PCCtrl, { get_Payout_List: payouts })
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 11, 19))
-})
-afterEach(() => void vi.useRealTimers())
+onTheDay(new Date(2026, 11, 19))
 
 describe('DL Purchasing - P.C. dates', () => {
   it.each([

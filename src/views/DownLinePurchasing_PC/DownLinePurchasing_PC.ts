@@ -4,6 +4,7 @@ import { dayForm, monthsBefore } from '@/app/dates'
 import { show } from '@/app/values'
 import { payoutChoice } from '@/reports/payoutSelector'
 import { datePicker, fillsPayouts, reportScreen } from '@/reports/reportScreen'
+import type { ReportField } from '@/reports/reportFields'
 import type { ReportRowView } from '@/reports/reportRow'
 import { get_downline_purchasing_pc, get_Payout_List, type PcPurchaseRow } from '@/service/reports'
 
@@ -36,12 +37,12 @@ export function DownLinePurchasing_PCCtrl(
     view: pcView,
     firstLoad: fillsPayouts(s.payout, () => get_Payout_List(ctx.client), 'PAYOUT_DATE'),
   })
-  return {
-    s,
-    ...report,
-    searchPC: report.search,
-    openDatePicker: datePicker<'StartDate' | 'EndDate'>(ctx, s, 'day'),
-    /** Labels stand above the text once a field holds a value. */
-    labelAlign: (text: string) => (text === '' ? 'left' : 'top') as 'left' | 'top',
-  }
+  // The labels stand above the text once a field holds a value.
+  const fields: ReportField[] = [
+    { kind: 'date', label: 'Start Date', name: 'StartDate', floating: true },
+    { kind: 'date', label: 'End Date', name: 'EndDate', floating: true },
+    { kind: 'payout', label: 'SV Month From :', name: 'payout' },
+  ]
+  const openDatePicker = datePicker<'StartDate' | 'EndDate'>(ctx, s, 'day')
+  return { s, fields, ...report, searchPC: report.search, openDatePicker }
 }

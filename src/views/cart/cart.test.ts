@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { onTheDay } from '@/app/testing/screenTest'
 import { fakeContext, settle } from '@/app/testing/fakeContext'
 import type { CartRow } from '@/service/shop'
 import {
@@ -29,11 +30,7 @@ const MONTHS = [
   { REPURCHASEPAYOUT_CODE: 78, PAYOUT_YYYYMM_NO: 202701, PAYOUT_MONTH: 'Jan 2027' },
 ]
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 11, 23))
-})
-afterEach(() => vi.useRealTimers())
+onTheDay(new Date(2026, 11, 23))
 
 async function opened(cart: string, rows: CartRow[], member = MEMBER) {
   const ctx = fakeContext({ cartItem: cart, member })

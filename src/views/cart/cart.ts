@@ -6,7 +6,7 @@ import { looseLookup, plain, show, toNumber } from '@/app/values'
 import { GetProductsInCart, get_payoutmonths, type CartRow, type PayMonthRow } from '@/service/shop'
 import { readCart, writeCart, type CartLine } from '@/shop/cart'
 import { fillOrder, readOrder, resetOrder, writeOrder, type OrderChoice } from '@/shop/order'
-import { OUT_OF_STOCK, isOutOfStock } from '@/shop/productLine'
+import { OUT_OF_STOCK, isOutOfStock, productFields } from '@/shop/productLine'
 
 export type OrderType = '' | 'fob' | 'repurchase'
 
@@ -186,11 +186,7 @@ export function CartCtrl(ctx: Ctx) {
       const total = lineProduct(row.PRODUCT_DP, row.QTY)
       return {
         row,
-        name: show(row.ITEM_NAME),
-        sku: show(row.ITEM_ID),
-        dp: show(row.PRODUCT_DP),
-        sv: show(row.PRODUCT_SV),
-        image: row.IMG_NAME,
+        ...productFields(row),
         qty: s.refusedQty[index] ?? show(row.QTY),
         qtyRefused: s.refusedQty[index] !== undefined,
         warnings: warnings(row, s.orderType),

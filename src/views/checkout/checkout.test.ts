@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { onTheDay } from '@/app/testing/screenTest'
 import { fakeContext, settle, type Answer } from '@/app/testing/fakeContext'
 import { blankOrder, fillOrder, type OrderChoice } from '@/shop/order'
 import type { CheckoutLine } from '@/service/shop'
@@ -15,11 +16,7 @@ const LINES: CheckoutLine[] = [
   { ITEM_ID: 102, ITEM_NAME: 'Noni', PRODUCT_DP: 1200, PRODUCT_SV: 12, is_stock_available: 'N' },
 ]
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 11, 23))
-})
-afterEach(() => vi.useRealTimers())
+onTheDay(new Date(2026, 11, 23))
 
 /** What the cart screen checked: the total of LINES. */
 const CART_TOTAL = 9451.5

@@ -11,7 +11,7 @@ import {
 } from '@/service/shop'
 import { readCart, writeOrderedCart } from '@/shop/cart'
 import { completeOrder, readOrder, writeOrder, type OrderRecord } from '@/shop/order'
-import { OUT_OF_STOCK, isOutOfStock } from '@/shop/productLine'
+import { OUT_OF_STOCK, isOutOfStock, productFields } from '@/shop/productLine'
 
 type Ctx = Pick<
   ScreenContext,
@@ -87,11 +87,7 @@ export function CartCheckout(ctx: Ctx) {
     s.lines.map((line) => {
       const free = toNumber(line.FREE_QTY)
       return {
-        name: show(line.ITEM_NAME),
-        sku: show(line.ITEM_ID),
-        dp: show(line.PRODUCT_DP),
-        sv: show(line.PRODUCT_SV),
-        image: line.IMG_NAME,
+        ...productFields(line),
         warnings: isOutOfStock(line) ? [OUT_OF_STOCK] : [],
         svTotal: plain(toNumber(line.PRODUCT_SV) * toNumber(line.QTY)),
         qty: show(line.QTY),

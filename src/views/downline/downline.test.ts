@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { onTheDay } from '@/app/testing/screenTest'
 import { fakeContext, type Answer } from '@/app/testing/fakeContext'
 import { countTotal, DownlineCtrl } from './downline'
 
@@ -22,11 +23,7 @@ function open(answers: { period?: Answer; counts?: Answer[] } = {}, store = STOR
   return { ctx, ...DownlineCtrl(ctx) }
 }
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 11, 23))
-})
-afterEach(() => void vi.useRealTimers())
+onTheDay(new Date(2026, 11, 23))
 
 describe('Members Listing requests', () => {
   it('asks for the pay period, the count since joining, then the count for the period', async () => {

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fakeContext, type Answer } from '@/app/testing/fakeContext'
+import { MEMBER_KEYS, onTheDay, opened } from '@/app/testing/screenTest'
 import { DownlinerankCtrl, NO_PAYOUT, rankFilter, rankView, RANKS } from './downlinerank'
 
-const STORE = { APPMSTREGNO: '1001', membercode: 'OM1001' }
+const STORE = MEMBER_KEYS
 const PAYOUTS = [
   { REPURCHASEPAYOUT_CODE: 'P41', REPURCHASEPAYOUT_VALUE: 41 },
   { REPURCHASEPAYOUT_CODE: 'P40', REPURCHASEPAYOUT_VALUE: 40 },
@@ -16,19 +17,10 @@ const member = (id: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 })
 
-async function open(payouts: Answer = { rows: PAYOUTS }) {
-  const ctx = fakeContext(STORE)
-  ctx.answer('get_Payout_List_full', payouts)
-  const screen = DownlinerankCtrl(ctx)
-  await vi.advanceTimersByTimeAsync(2000)
-  return { ctx, ...screen }
-}
+const open = (payouts: Answer = { rows: PAYOUTS }) =>
+  opened(DownlinerankCtrl, { get_Payout_List_full: payouts })
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 11, 23))
-})
-afterEach(() => void vi.useRealTimers())
+onTheDay(new Date(2026, 11, 23))
 
 describe('Downline Rank selectors', () => {
   it('stands on "Select Payout Number" until the full payout list fills it', async () => {

@@ -3,6 +3,7 @@ import type { ScreenContext } from '@/app/context'
 import { show } from '@/app/values'
 import { payoutChoice, type PayoutEntry } from '@/reports/payoutSelector'
 import { fillsPayouts, reportScreen } from '@/reports/reportScreen'
+import type { ReportField } from '@/reports/reportFields'
 import type { ReportRowView } from '@/reports/reportRow'
 import {
   get_downline_rank_List,
@@ -66,5 +67,11 @@ export function DownlinerankCtrl(
     // is decided on what the search returned, before the filter.
     passing: (rows) => rankFilter(rows, s.rank),
   })
-  return { s, ranks: RANKS, ...report, searchRank: report.search }
+  const fields: ReportField[] = [
+    { kind: 'payout', label: 'Payout Number :', name: 'payout' },
+    { kind: 'select', label: 'Rank :', name: 'rank', entries: RANKS },
+  ]
+  // The screen has no date field.
+  const openDatePicker = () => undefined
+  return { s, fields, ranks: RANKS, ...report, searchRank: report.search, openDatePicker }
 }

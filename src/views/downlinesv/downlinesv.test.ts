@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fakeContext, type Answer } from '@/app/testing/fakeContext'
+import { MEMBER_KEYS, onTheDay, opened } from '@/app/testing/screenTest'
 import { DownlinesvCtrl, purchaseView } from './downlinesv'
 
-const STORE = { APPMSTREGNO: '1001', membercode: 'OM1001' }
+const STORE = MEMBER_KEYS
 const PAYOUTS = [
   { REPURCHASEPAYOUT_CODE: 41, PAYOUT_DATE: '15-Dec-2026', SV_MONTH: 'Nov 2026' },
   { REPURCHASEPAYOUT_CODE: 40, PAYOUT_DATE: '15-Nov-2026', SV_MONTH: 'Oct 2026' },
@@ -10,19 +11,10 @@ const PAYOUTS = [
 const purchases = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ MEMBER_NAME: 'Asha', MEMBER_ID: `OM${i}` }))
 
-async function open(payouts: Answer = { rows: PAYOUTS }) {
-  const ctx = fakeContext(STORE)
-  ctx.answer('get_Payout_List', payouts)
-  const screen = DownlinesvCtrl(ctx)
-  await vi.advanceTimersByTimeAsync(2000)
-  return { ctx, ...screen }
-}
+const open = (payouts: Answer = { rows: PAYOUTS }) =>
+  opened(DownlinesvCtrl, { get_Payout_List: payouts })
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 11, 23))
-})
-afterEach(() => void vi.useRealTimers())
+onTheDay(new Date(2026, 11, 23))
 
 describe('DownLine Purchasing first load', () => {
   it('fills the payout selector 2000 ms after entry and chooses the first entry', async () => {

@@ -3,6 +3,7 @@ import type { ScreenContext } from '@/app/context'
 import { show } from '@/app/values'
 import { payoutChoice } from '@/reports/payoutSelector'
 import { datePicker, fillsPayouts, reportScreen } from '@/reports/reportScreen'
+import type { ReportField } from '@/reports/reportFields'
 import type { ReportRowView } from '@/reports/reportRow'
 import { get_GroupgSV, get_Payout_List, get_selfsv, type SvPurchaseRow } from '@/service/reports'
 
@@ -35,10 +36,12 @@ export function DownlinesvCtrl(
     firstLoad: fillsPayouts(s.payout, () => get_Payout_List(ctx.client), 'PAYOUT_DATE'),
     emptiesFirst: true,
   })
-  return {
-    s,
-    ...report,
-    searchSV: report.search,
-    openDatePicker: datePicker<'StartDate' | 'EndDate'>(ctx, s, 'day'),
-  }
+  const fields: ReportField[] = [
+    { kind: 'date', label: 'Start Date', name: 'StartDate' },
+    { kind: 'date', label: 'End Date', name: 'EndDate' },
+    { kind: 'payout', label: 'SV Month :', name: 'payout' },
+    { kind: 'check', label: 'Include Downlines Sales Also', name: 'includeDownlines' },
+  ]
+  const openDatePicker = datePicker<'StartDate' | 'EndDate'>(ctx, s, 'day')
+  return { s, fields, ...report, searchSV: report.search, openDatePicker }
 }

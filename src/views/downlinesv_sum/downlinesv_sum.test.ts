@@ -1,23 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeContext, type Answer } from '@/app/testing/fakeContext'
+import { describe, expect, it } from 'vitest'
+import type { Answer } from '@/app/testing/fakeContext'
+import { onTheDay, opened } from '@/app/testing/screenTest'
 import { Downlinesv_sumCtrl, monthView } from './downlinesv_sum'
 
-const STORE = { APPMSTREGNO: '1001', membercode: 'OM1001' }
 const months = [{ SV_MONTH: 'Nov 2026', TOTAL_SV: 30, DOWNLINE_SV: 20, SELF_SV: '10.5' }]
 
-async function open(first: Answer = { rows: months }) {
-  const ctx = fakeContext(STORE)
-  ctx.answer('get_downline_summary', first)
-  const screen = Downlinesv_sumCtrl(ctx)
-  await vi.advanceTimersByTimeAsync(2000)
-  return { ctx, ...screen }
-}
+const open = (first: Answer = { rows: months }) =>
+  opened(Downlinesv_sumCtrl, { get_downline_summary: first })
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2027, 0, 15))
-})
-afterEach(() => void vi.useRealTimers())
+onTheDay(new Date(2027, 0, 15))
 
 describe('Downline SV - Summary query', () => {
   it('loads last month to this month with an empty member id at first', async () => {

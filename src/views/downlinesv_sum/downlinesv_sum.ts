@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import type { ScreenContext } from '@/app/context'
 import { show } from '@/app/values'
 import { datePicker, reportScreen } from '@/reports/reportScreen'
+import type { ReportField } from '@/reports/reportFields'
 import { monthRange, type ReportRowView } from '@/reports/reportRow'
 import { get_downline_summary, type DownlineSvMonthRow } from '@/service/reports'
 
@@ -31,10 +32,11 @@ export function Downlinesv_sumCtrl(
     view: monthView,
     page: null,
   })
-  return {
-    s,
-    ...report,
-    searchSummary: report.search,
-    openDatePicker: datePicker(ctx, s, 'month'),
-  }
+  const fields: ReportField[] = [
+    { kind: 'date', label: 'From Month', name: 'FromMonth' },
+    { kind: 'date', label: 'To Month', name: 'ToMonth' },
+    { kind: 'text', label: 'Member ID:', name: 'MemberID', placeholder: 'Member ID' },
+  ]
+  const openDatePicker = datePicker<'FromMonth' | 'ToMonth'>(ctx, s, 'month')
+  return { s, fields, ...report, searchSummary: report.search, openDatePicker }
 }

@@ -2,7 +2,8 @@ import { computed, reactive } from 'vue'
 import type { ScreenContext } from '@/app/context'
 import { dayForm, monthsBefore } from '@/app/dates'
 import { show, toNumber } from '@/app/values'
-import { get_walletdetails, type Cell } from '@/service/earnings'
+import type { Field } from '@/service/client'
+import { get_walletdetails } from '@/service/earnings'
 import { periodList } from '@/reports/payoutScreen'
 
 export const TRANSACTION_TYPES: readonly { code: string; label: string }[] = [
@@ -20,7 +21,7 @@ export const TRANSACTION_TYPES: readonly { code: string; label: string }[] = [
   { code: 'NR', label: 'NEFT Rejection' },
 ]
 
-const rupees = (value: Cell) => '₹ ' + show(value)
+const rupees = (value: Field | undefined) => '₹ ' + show(value)
 
 /** The e-wallet statement of a period of days, the last month and every type at first. */
 export function EwalletCtrl(ctx: ScreenContext) {

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { onTheDay } from '@/app/testing/screenTest'
 import { fakeContext, settle, type Answer } from '@/app/testing/fakeContext'
 import { HomeCtrl } from './home'
 
@@ -30,11 +31,7 @@ function open(answers: Answers = {}, store: Record<string, string> = STORE) {
   return { ctx, ...HomeCtrl(ctx) }
 }
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 11, 23, 10))
-})
-afterEach(() => void vi.useRealTimers())
+onTheDay(new Date(2026, 11, 23, 10))
 
 describe('dashboard entry', () => {
   it('shows the indicator at once and runs the four loaders in order 2000 ms later', async () => {

@@ -1,6 +1,5 @@
 import type { ScreenContext } from '@/app/context'
-
-export const TRY_AGAIN_PATH = '/app/login'
+import { TRY_AGAIN_PATH } from '@/app/gate'
 
 /** The offline screen: stays while there is no connection, else goes on to the home screen. */
 export function InternetCtrl(ctx: Pick<ScreenContext, 'device' | 'nav'>) {
@@ -8,8 +7,6 @@ export function InternetCtrl(ctx: Pick<ScreenContext, 'device' | 'nav'>) {
   return {
     tryAgain() {
       if (ctx.device.connectionType() === 'none') return
-      // The frame has no login screen: the router's fallback turns this into the login screen,
-      // or into the home screen when a member was logged in at start.
       ctx.nav.goRoot(TRY_AGAIN_PATH)
     },
   }

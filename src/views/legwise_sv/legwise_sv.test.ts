@@ -1,23 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeContext, type Answer } from '@/app/testing/fakeContext'
+import { describe, expect, it, vi } from 'vitest'
+import type { Answer } from '@/app/testing/fakeContext'
+import { onTheDay, opened } from '@/app/testing/screenTest'
 import { legView, Legwise_svCtrl } from './legwise_sv'
 
-const STORE = { APPMSTREGNO: '1001', membercode: 'OM1001' }
 const legs = (n: number) => Array.from({ length: n }, (_, i) => ({ MEMBER_ID: `OM${i}`, TSV: i }))
 
-async function open(first: Answer = { rows: legs(2) }) {
-  const ctx = fakeContext(STORE)
-  ctx.answer('get_legsvsummary', first)
-  const screen = Legwise_svCtrl(ctx)
-  await vi.advanceTimersByTimeAsync(2000)
-  return { ctx, ...screen }
-}
+const open = (first: Answer = { rows: legs(2) }) =>
+  opened(Legwise_svCtrl, { get_legsvsummary: first })
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 11, 23))
-})
-afterEach(() => void vi.useRealTimers())
+onTheDay(new Date(2026, 11, 23))
 
 describe('Legwise SV Summary months', () => {
   it.each([

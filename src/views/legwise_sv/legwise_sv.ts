@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import type { ScreenContext } from '@/app/context'
 import { show } from '@/app/values'
 import { datePicker, reportScreen } from '@/reports/reportScreen'
+import type { ReportField } from '@/reports/reportFields'
 import { monthRange, type ReportRowView } from '@/reports/reportRow'
 import { get_legsvsummary, type LegSvRow } from '@/service/reports'
 
@@ -24,5 +25,10 @@ export function Legwise_svCtrl(
     view: legView,
     page: null,
   })
-  return { s, ...report, searchLegSV: report.search, openDatePicker: datePicker(ctx, s, 'month') }
+  const fields: ReportField[] = [
+    { kind: 'date', label: 'From Month', name: 'FromMonth' },
+    { kind: 'date', label: 'To Month', name: 'ToMonth' },
+  ]
+  const openDatePicker = datePicker(ctx, s, 'month')
+  return { s, fields, ...report, searchLegSV: report.search, openDatePicker }
 }

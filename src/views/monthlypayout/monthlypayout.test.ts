@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { onTheDay } from '@/app/testing/screenTest'
 import { fakeContext, type Answer } from '@/app/testing/fakeContext'
 import { MonthlyPayoutCtrl } from './monthlypayout'
 
@@ -20,11 +21,7 @@ function open(...answers: Answer[]) {
   return { ctx, ...MonthlyPayoutCtrl(ctx) }
 }
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 11, 23))
-})
-afterEach(() => void vi.useRealTimers())
+onTheDay(new Date(2026, 11, 23))
 
 describe('repurchase payout range', () => {
   it.each([

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { onTheDay } from '@/app/testing/screenTest'
 import { fakeContext, type Answer } from '@/app/testing/fakeContext'
 import { matchesFilter, Pin_handCtrl } from './pin_hand'
 
@@ -20,11 +21,7 @@ function open(...answers: Answer[]) {
   return { ctx, ...Pin_handCtrl(ctx) }
 }
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 11, 23))
-})
-afterEach(() => void vi.useRealTimers())
+onTheDay(new Date(2026, 11, 23))
 
 describe('pin filter', () => {
   const row = { PIN_NO: 70015, ISSUE_DATE: '01-Dec-2026', PIN_PASSWORD: 'kq7Zr', NOTE: null }

@@ -1,24 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fakeContext, type Answer } from '@/app/testing/fakeContext'
+import { MEMBER_KEYS, onTheDay, opened } from '@/app/testing/screenTest'
 import { orderView, Repurchase_orderCtrl, type Basis } from './repurchase'
 
-const STORE = { APPMSTREGNO: '1001', membercode: 'OM1001' }
+const STORE = MEMBER_KEYS
 const orders = (n: number) => Array.from({ length: n }, (_, i) => ({ INVOICE_NO: `INV${i}` }))
 const FAILED: Answer = { status: 500, statusText: 'Internal Server Error' }
 
-async function open(first: Answer = { rows: orders(2) }) {
-  const ctx = fakeContext(STORE)
-  ctx.answer('get_repurchasesvsummary', first)
-  const screen = Repurchase_orderCtrl(ctx)
-  await vi.advanceTimersByTimeAsync(2000)
-  return { ctx, ...screen }
-}
+const open = (first: Answer = { rows: orders(2) }) =>
+  opened(Repurchase_orderCtrl, { get_repurchasesvsummary: first })
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 11, 19))
-})
-afterEach(() => void vi.useRealTimers())
+onTheDay(new Date(2026, 11, 19))
 
 describe('Repurchase Orders dates', () => {
   it.each([

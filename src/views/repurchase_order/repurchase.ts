@@ -3,6 +3,7 @@ import type { ScreenContext } from '@/app/context'
 import { dayForm, monthForm, monthsBefore, parseFieldDate } from '@/app/dates'
 import { show } from '@/app/values'
 import { datePicker, reportScreen } from '@/reports/reportScreen'
+import type { ReportField } from '@/reports/reportFields'
 import type { ReportRowView } from '@/reports/reportRow'
 import { get_repurchasesvsummary, type RepurchaseOrderRow } from '@/service/reports'
 
@@ -10,6 +11,11 @@ import { get_repurchasesvsummary, type RepurchaseOrderRow } from '@/service/repo
 // screen that tells the member about a failed request.
 
 export type Basis = 'svMonth' | 'invoiceDate'
+
+const BASES: { value: Basis; label: string }[] = [
+  { value: 'svMonth', label: 'Based on SV Month' },
+  { value: 'invoiceDate', label: 'Based on Invoice Date' },
+]
 
 export function orderView(row: RepurchaseOrderRow): ReportRowView {
   return {
@@ -53,5 +59,11 @@ export function Repurchase_orderCtrl(
     firstPageOnSearch: true,
     failed: (failure) => ctx.popups.systemAlert('Failed: ' + failure.statusText),
   })
-  return { s, ...report, searchOrders: report.search, openDatePicker: datePicker(ctx, s, 'day') }
+  const fields: ReportField[] = [
+    { kind: 'date', label: 'From Date', name: 'FromDate' },
+    { kind: 'date', label: 'To Date', name: 'ToDate' },
+    { kind: 'choice', label: 'Basis', name: 'basis', options: BASES },
+  ]
+  const openDatePicker = datePicker<'FromDate' | 'ToDate'>(ctx, s, 'day')
+  return { s, fields, ...report, searchOrders: report.search, openDatePicker }
 }

@@ -1,14 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { onTheDay } from '@/app/testing/screenTest'
 import { mount } from '@vue/test-utils'
 import { SCREEN_CONTEXT } from '@/app/context'
 import { fakeContext } from '@/app/testing/fakeContext'
 import RewardsView from './rewards.vue'
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 11, 23))
-})
-afterEach(() => void vi.useRealTimers())
+onTheDay(new Date(2026, 11, 23))
 
 describe('rewards layout', () => {
   it('draws the points table with its spans and the three lines', async () => {

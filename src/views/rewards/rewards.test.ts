@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { onTheDay } from '@/app/testing/screenTest'
 import { fakeContext, type Answer } from '@/app/testing/fakeContext'
 import { RewardsCtrl } from './rewards'
 
@@ -37,11 +38,7 @@ function open(answers: { summary?: Answer; next?: Answer; rewards?: Answer } = {
   return { ctx, ...RewardsCtrl(ctx) }
 }
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 11, 23))
-})
-afterEach(() => void vi.useRealTimers())
+onTheDay(new Date(2026, 11, 23))
 
 describe('rewards load', () => {
   it('asks for points, next reward and rewards with the member code, 2000 ms after entry', async () => {

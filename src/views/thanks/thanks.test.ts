@@ -1,13 +1,10 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { expect, it, vi } from 'vitest'
+import { onTheDay } from '@/app/testing/screenTest'
 import { fakeContext } from '@/app/testing/fakeContext'
 import { completeOrder, blankOrder } from '@/shop/order'
 import { CartThanks } from './thanks'
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 11, 23))
-})
-afterEach(() => vi.useRealTimers())
+onTheDay(new Date(2026, 11, 23))
 
 const placed = () => ({
   cartItem: '[{"prd_id":"101","qty":2}]',

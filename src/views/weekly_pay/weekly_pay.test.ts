@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { onTheDay } from '@/app/testing/screenTest'
 import { fakeContext, type Answer } from '@/app/testing/fakeContext'
 import { Weekly_payCtrl } from './weekly_pay'
 
@@ -23,11 +24,7 @@ function open(...answers: Answer[]) {
   return { ctx, ...Weekly_payCtrl(ctx) }
 }
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 11, 23))
-})
-afterEach(() => void vi.useRealTimers())
+onTheDay(new Date(2026, 11, 23))
 
 describe('weekly payment period', () => {
   it.each([
