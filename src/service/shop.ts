@@ -15,14 +15,18 @@ export interface ProductRow {
   PRD_SUB2_CATEGORY?: Field
 }
 
-/** "N" in a flag bars the product (out of stock, not for a first order, not for repurchase). */
-export interface CartRow {
+/** What the cart and the checkout rows share; "N" in is_stock_available: out of stock. */
+interface PricedProduct {
   ITEM_ID?: Field
   ITEM_NAME?: Field
   IMG_NAME?: Field
   PRODUCT_DP?: Field
   PRODUCT_SV?: Field
   is_stock_available?: Field
+}
+
+/** "N" in a flag bars the product (not for a first order, not for repurchase). */
+export interface CartRow extends PricedProduct {
   FOB?: Field
   REPURCHASE?: Field
 }
@@ -33,13 +37,7 @@ export interface PayMonthRow {
   PAYOUT_MONTH?: Field
 }
 
-export interface CheckoutLine {
-  ITEM_ID?: Field
-  ITEM_NAME?: Field
-  IMG_NAME?: Field
-  PRODUCT_DP?: Field
-  PRODUCT_SV?: Field
-  is_stock_available?: Field
+export interface CheckoutLine extends PricedProduct {
   QTY?: Field
   FREE_QTY?: Field
 }

@@ -15,6 +15,15 @@ const ROW: LoginRow = {
   MEMBER_RANK_NAME: 'Silver Director',
 }
 
+/** The session keys that ROW logs in with. */
+const SESSION_OF_ROW = {
+  memberName: 'Anitha Raman',
+  membercode: 'OM100234',
+  APPMSTREGNO: '100234',
+  APPMSTDOJ: '15-Jan-2023',
+  logined: '1',
+}
+
 const REFUSAL = [
   [{ text: 'Currently this App is available only for the distributors registered with us.' }],
   [
@@ -193,13 +202,7 @@ describe('a successful login', () => {
       'APPMSTDOJ',
       'logined',
     ])
-    expect(Object.fromEntries(ctx.backing.data)).toMatchObject({
-      memberName: 'Anitha Raman',
-      membercode: 'OM100234',
-      APPMSTREGNO: '100234',
-      APPMSTDOJ: '15-Jan-2023',
-      logined: '1',
-    })
+    expect(Object.fromEntries(ctx.backing.data)).toMatchObject(SESSION_OF_ROW)
     expect(ctx.rootPaths).toEqual(['/app/home'])
   })
 
@@ -219,13 +222,7 @@ describe('a successful login', () => {
       member_name: 'Anitha Raman',
       member_rank: 'Silver Director',
     })
-    expect(Object.fromEntries(ctx.backing.data)).toMatchObject({
-      memberName: 'Anitha Raman',
-      membercode: 'OM100234',
-      APPMSTREGNO: '100234',
-      APPMSTDOJ: '15-Jan-2023',
-      logined: '1',
-    })
+    expect(Object.fromEntries(ctx.backing.data)).toMatchObject(SESSION_OF_ROW)
   })
 })
 

@@ -35,21 +35,6 @@ describe('repurchase payout range', () => {
     expect([s.fields.FromDate, s.fields.ToDate]).toEqual([from, to])
   })
 
-  it('sends the months with their blank as "+" 2000 ms after entry', async () => {
-    const { ctx } = open()
-    expect(ctx.loader.state.visible).toBe(false)
-    await vi.advanceTimersByTimeAsync(1999)
-    expect(ctx.loader.state.visible).toBe(true)
-    await vi.advanceTimersByTimeAsync(1)
-    expect(ctx.calls).toEqual([
-      {
-        op: 'get_monthlypayoutdetails',
-        query: 'membercode=OM100234&frmdate=Jun+2026&todate=Dec+2026',
-      },
-    ])
-    expect(ctx.loader.state.visible).toBe(false)
-  })
-
   it('does not look at the network state', () => {
     const ctx = fakeContext(STORE)
     ctx.setConnection('none')

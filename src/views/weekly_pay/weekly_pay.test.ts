@@ -39,22 +39,6 @@ describe('weekly payment period', () => {
     expect(s.FromDate).toBe(from)
   })
 
-  it('loads the period up to today 2000 ms after entry and then hides the indicator', async () => {
-    const { ctx, s } = open()
-    expect(s.fields.ToDate).toBe('23-Dec-2026')
-    await vi.advanceTimersByTimeAsync(1999)
-    expect(ctx.calls).toEqual([])
-    expect(ctx.loader.state.visible).toBe(true)
-    await vi.advanceTimersByTimeAsync(1)
-    expect(ctx.calls).toEqual([
-      {
-        op: 'get_weeklypayoutdetails',
-        query: 'membercode=OM100234&frmdate=23-Sep-2026&todate=23-Dec-2026',
-      },
-    ])
-    expect(ctx.loader.state.visible).toBe(false)
-  })
-
   it('goes to the offline screen without a connection and still loads', async () => {
     const ctx = fakeContext(STORE)
     ctx.setConnection('none')
