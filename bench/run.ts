@@ -21,9 +21,15 @@ const MEMBER = {
 }
 
 async function main() {
-  const server = createStandIn({ staticDir: 'dist', control: true, log: () => undefined })
+  let base = ''
+  const server = createStandIn({
+    staticDir: 'dist',
+    control: true,
+    log: () => undefined,
+    publicOrigin: () => base,
+  })
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  const base = `http://localhost:${(server.address() as AddressInfo).port}`
+  base = `http://localhost:${(server.address() as AddressInfo).port}`
   const floor = await serveFloor()
   try {
     console.log(`Lighthouse, ${RUNS} runs a page (mobile)...`)

@@ -28,7 +28,7 @@ const resetStandIn = async ({
   request: APIRequestContext
   baseURL?: string
 }) => {
-  expect((await request.post(baseURL + '__control/reset')).ok()).toBe(true)
+  expect((await request.post(baseURL + '__control/reset', { data: {} })).ok()).toBe(true)
 }
 test.beforeEach(resetStandIn)
 test.afterEach(resetStandIn)

@@ -35,7 +35,7 @@ test.use({ serviceWorkers: 'block' })
 
 // Faults and fixed answers would otherwise stay armed for the next test of this worker.
 test.afterEach(async ({ request, baseURL }) => {
-  await request.post(baseURL + '__control/reset')
+  await request.post(baseURL + '__control/reset', { data: {} })
 })
 
 interface FaultCase {

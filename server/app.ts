@@ -1,10 +1,12 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http'
+import type { Socket } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { Control } from './control.ts'
 import { handleControl } from './control-endpoint.ts'
-import { allowAnyOrigin, notFound, sendText } from './http-answers.ts'
+import { methodNotAllowed, notFound, securityHeaders, sendText } from './http-answers.ts'
 import { CONTROL_PREFIX, IMAGE_PREFIX, SERVICE_PREFIX } from './paths.ts'
 import { imageFor } from './product-images.ts'
+import { foreignRequest } from './request-origin.ts'
 import { handleService } from './service-endpoint.ts'
 import { StandInState } from './state.ts'
 import { serveStatic } from './static-files.ts'
@@ -18,6 +20,30 @@ export interface StandInOptions {
   readonly today?: () => Date
   /** Receives what the real service would send elsewhere (password SMS) and order notes. */
   readonly log?: (line: string) => void
+  /**
+   * The address the app is reached at (product images are named under it, and only it may
+   * steer the stand-in); read when needed, as a test knows its port only once listening.
+   */
+  readonly publicOrigin?: () => string
+}
+
+/** Limits that keep a slow, a silent or a greedy client from holding the server's memory. */
+export const LIMITS = {
+  /** All of a request's headers must arrive within this time. */
+  headersMs: 10_000,
+  /** The whole request must arrive within this time. */
+  requestMs: 20_000,
+  /**
+   * Requests one connection may send before it is closed; a browser opens a new one when told.
+   */
+  requestsPerSocket: 100_000,
+  /**
+   * Requests one connection may have waiting for their answers: a browser sends the next only
+   * once it has read an answer, so more is a client that sends and never reads.
+   */
+  waitingPerSocket: 8,
+  /** How often the server looks for connections past those times. */
+  checkEveryMs: 1_000,
 }
 
 const DEFAULT_STATIC_DIR = fileURLToPath(new URL('../dist', import.meta.url))
@@ -29,6 +55,19 @@ function splitUrl(url: string): { path: string; query: string } {
     : { path: url.slice(0, mark), query: url.slice(mark + 1) }
 }
 
+const waiting = new WeakMap<Socket, number>()
+
+/** Counts the socket's unanswered requests; closes a socket that piles them up. */
+function tooManyWaiting(request: IncomingMessage, response: ServerResponse): boolean {
+  const socket = request.socket
+  const count = (waiting.get(socket) ?? 0) + 1
+  waiting.set(socket, count)
+  response.on('close', () => waiting.set(socket, (waiting.get(socket) ?? 1) - 1))
+  if (count <= LIMITS.waitingPerSocket) return false
+  socket.destroy()
+  return true
+}
+
 /**
  * The stand-in member service: the service operations, the product images and the built app,
  * all from one origin. The server is returned unstarted; call listen() on it.
@@ -37,31 +76,31 @@ export function createStandIn(options: StandInOptions = {}): http.Server {
   const state = new StandInState()
   const control = options.control ? new Control() : undefined
   const staticDir = options.staticDir ?? DEFAULT_STATIC_DIR
+  const publicOrigin = options.publicOrigin ?? (() => 'http://localhost')
   const deps = {
     state,
     control,
     today: options.today ?? (() => new Date()),
     log: options.log ?? (() => {}),
+    publicOrigin,
   }
 
   async function route(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    allowAnyOrigin(response)
+    securityHeaders(response)
     const method = request.method ?? 'GET'
-    if (method === 'OPTIONS') {
-      response.writeHead(204)
-      response.end()
-      return
-    }
     const { path, query } = splitUrl(request.url ?? '/')
     if (path.startsWith(CONTROL_PREFIX)) {
-      return control
-        ? handleControl(request, response, path, { control, state })
-        : notFound(response)
+      if (!control) return notFound(response)
+      const refusal = foreignRequest(request, publicOrigin())
+      if (refusal) return sendText(response, 403, `Forbidden: ${refusal}`)
+      return handleControl(request, response, path, { control, state })
     }
-    if (method !== 'GET' && method !== 'HEAD') return sendText(response, 405, 'Method Not Allowed')
+    // Only a GET runs an operation: no other method may place an order or change a password.
     if (path.startsWith(SERVICE_PREFIX)) {
+      if (method !== 'GET') return methodNotAllowed(response, 'GET')
       return handleService(request, response, path.slice(SERVICE_PREFIX.length), query, deps)
     }
+    if (method !== 'GET' && method !== 'HEAD') return methodNotAllowed(response, 'GET, HEAD')
     if (path.startsWith(IMAGE_PREFIX)) {
       const svg = imageFor(path.slice(IMAGE_PREFIX.length))
       if (!svg) return notFound(response)
@@ -72,13 +111,22 @@ export function createStandIn(options: StandInOptions = {}): http.Server {
     return serveStatic(staticDir, path, method, response, request.headers['accept-encoding'])
   }
 
-  const server = http.createServer((request, response) => {
-    route(request, response).catch((error: unknown) => {
-      deps.log(`request failed: ${String(error)}`)
-      if (!response.headersSent) sendText(response, 500, 'Internal Server Error')
-      else response.destroy()
-    })
-  })
+  const server = http.createServer(
+    {
+      headersTimeout: LIMITS.headersMs,
+      requestTimeout: LIMITS.requestMs,
+      connectionsCheckingInterval: LIMITS.checkEveryMs,
+    },
+    (request, response) => {
+      if (tooManyWaiting(request, response)) return
+      route(request, response).catch((error: unknown) => {
+        deps.log(`request failed: ${String(error)}`)
+        if (!response.headersSent) sendText(response, 500, 'Internal Server Error')
+        else response.destroy()
+      })
+    },
+  )
+  server.maxRequestsPerSocket = LIMITS.requestsPerSocket
 
   // Hanging and delayed answers would keep close() waiting for ever.
   const close = server.close.bind(server)

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { FAULT_KINDS, type Control, type FaultKind } from './control.ts'
-import { notFound, sendJson } from './http-answers.ts'
+import { methodNotAllowed, notFound, sendJson, sendText } from './http-answers.ts'
+import { sendsJson } from './request-origin.ts'
 import type { StandInState } from './state.ts'
 
 const BODY_LIMIT = 1_000_000
@@ -75,6 +76,14 @@ async function setRows(request: IncomingMessage, control: Control): Promise<void
   throw new BadControlRequest('"rows" must be an array')
 }
 
+const ALLOWED: Readonly<Record<string, 'GET' | 'POST'>> = {
+  '/__control/reset': 'POST',
+  '/__control/fault': 'POST',
+  '/__control/rows': 'POST',
+  '/__control/log': 'GET',
+  '/__control/state': 'GET',
+}
+
 /** /__control/*: steering for tests, present only when the stand-in runs with control on. */
 export async function handleControl(
   request: IncomingMessage,
@@ -82,7 +91,15 @@ export async function handleControl(
   path: string,
   deps: { control: Control; state: StandInState },
 ): Promise<void> {
-  const route = `${request.method ?? 'GET'} ${path}`
+  const method = request.method ?? 'GET'
+  const allowed = ALLOWED[path]
+  if (!allowed) return notFound(response)
+  if (method !== allowed) return methodNotAllowed(response, allowed)
+  // A page of another origin can POST text without asking first; JSON it cannot.
+  if (method === 'POST' && !sendsJson(request)) {
+    return sendText(response, 415, 'Unsupported Media Type: send application/json')
+  }
+  const route = `${method} ${path}`
   try {
     switch (route) {
       case 'POST /__control/reset':

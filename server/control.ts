@@ -12,6 +12,9 @@ export const FAULT_KINDS = [
 
 export type FaultKind = (typeof FAULT_KINDS)[number]
 
+/** Requests the log keeps: far more than any test sends. */
+export const LOG_LIMIT = 5_000
+
 export interface Fault {
   readonly kind: FaultKind
   readonly ms: number
@@ -63,8 +66,10 @@ export class Control {
     return this.fixedInner.get(op)
   }
 
+  /** The log keeps the newest requests only, so that a long run does not fill the memory. */
   record(request: LoggedRequest): void {
     this.requests.push(request)
+    if (this.requests.length > LOG_LIMIT) this.requests.splice(0, this.requests.length - LOG_LIMIT)
   }
 
   get log(): readonly LoggedRequest[] {

@@ -2,12 +2,14 @@ import type { ServerResponse } from 'node:http'
 
 export const JSON_TYPE = 'application/json; charset=utf-8'
 
-/** The app runs from another origin in development, so every answer allows any origin. */
-export function allowAnyOrigin(response: ServerResponse): void {
-  response.setHeader('Access-Control-Allow-Origin', '*')
-  response.setHeader('Access-Control-Allow-Methods', 'GET, OPTIONS')
-  response.setHeader('Access-Control-Allow-Headers', 'Content-Type')
-  response.setHeader('Access-Control-Max-Age', '600')
+/**
+ * Sent with every answer: no guessing of content types, no address of the app in a referrer.
+ * The stand-in allows no other origin: the app and the service share one, and the development
+ * server reaches the service through its own proxy.
+ */
+export function securityHeaders(response: ServerResponse): void {
+  response.setHeader('X-Content-Type-Options', 'nosniff')
+  response.setHeader('Referrer-Policy', 'no-referrer')
 }
 
 export function sendText(response: ServerResponse, status: number, text: string): void {
@@ -22,4 +24,9 @@ export function sendJson(response: ServerResponse, status: number, value: unknow
 
 export function notFound(response: ServerResponse, what = 'Not Found'): void {
   sendText(response, 404, what)
+}
+
+export function methodNotAllowed(response: ServerResponse, allowed: string): void {
+  response.setHeader('Allow', allowed)
+  sendText(response, 405, 'Method Not Allowed')
 }

@@ -4,9 +4,16 @@ import { MEMBERS } from './data/members.ts'
 import { SERVICE_BASE_PATH } from './paths.ts'
 
 const port = Number(process.env.PORT ?? 8080)
+// Only this machine reaches the demo logins unless HOST says otherwise (HOST=0.0.0.0: the network).
+const host = process.env.HOST ?? '127.0.0.1'
 const control = process.env.STANDIN_CONTROL === '1'
 
-const server = createStandIn({ control, log: (line) => console.log(line) })
+let publicOrigin = process.env.PUBLIC_URL?.replace(/\/+$/, '') ?? ''
+const server = createStandIn({
+  control,
+  log: (line) => console.log(line),
+  publicOrigin: () => publicOrigin,
+})
 
 function loginsTable(): string {
   const rows = MEMBERS.map((member) => [
@@ -30,11 +37,14 @@ function loginsTable(): string {
     .join('\n')
 }
 
-// Without a host, Node listens on :: (and so on IPv4 too) where IPv6 is available, else 0.0.0.0.
-server.listen(port, () => {
-  const { port: bound } = server.address() as AddressInfo
-  console.log(`Member app:       http://localhost:${bound}/`)
-  console.log(`Member service:   http://localhost:${bound}${SERVICE_BASE_PATH}`)
+server.listen(port, host, () => {
+  const { address, port: bound } = server.address() as AddressInfo
+  const shown = address.includes(':') ? `[${address}]` : address
+  const loopback = address === '127.0.0.1' || address === '::1'
+  if (!publicOrigin) publicOrigin = `http://${loopback ? 'localhost' : shown}:${bound}`
+  console.log(`Listening on:     ${shown}:${bound}`)
+  console.log(`Member app:       ${publicOrigin}/`)
+  console.log(`Member service:   ${publicOrigin}${SERVICE_BASE_PATH}`)
   console.log(
     `Control endpoints ${control ? 'on: /__control/' : 'off (STANDIN_CONTROL=1 turns them on)'}`,
   )

@@ -11,6 +11,33 @@ export interface ServiceDeps {
   readonly control: Control | undefined
   readonly today: () => Date
   readonly log: (line: string) => void
+  readonly publicOrigin: () => string
+}
+
+/** The operations that change the service's state: never answered from what was kept. */
+const WRITES = new Set(['InsertOrder', 'update_reset_password', 'update_change_password'])
+const KEPT_ANSWERS = 2_000
+
+/**
+ * Every other operation is a function of its query, the day and the state: its answer is
+ * computed once and kept, so that a heavy report costs its CPU once a day, not at every call.
+ * Each stand-in keeps its own, as each has its own state.
+ */
+const keptByState = new WeakMap<StandInState, Map<string, string>>()
+
+function keptAnswer(state: StandInState, key: string, compute: () => string): string {
+  let kept = keptByState.get(state)
+  if (!kept) keptByState.set(state, (kept = new Map()))
+  const found = kept.get(key)
+  if (found !== undefined) return found
+  const inner = compute()
+  if (kept.size >= KEPT_ANSWERS) kept.clear()
+  kept.set(key, inner)
+  return inner
+}
+
+function localDay(date: Date): string {
+  return `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`
 }
 
 /** The body of a successful answer: the inner text JSON-encoded once more, as a string member. */
@@ -28,7 +55,6 @@ function innerText(answer: Answer): string {
 }
 
 function answerNormally(
-  request: IncomingMessage,
   response: ServerResponse,
   op: string,
   rawQuery: string,
@@ -41,12 +67,14 @@ function answerNormally(
   const context: OperationContext = {
     params: new URLSearchParams(rawQuery),
     now: deps.today(),
-    host: request.headers.host ?? 'localhost',
+    origin: deps.publicOrigin(),
     state: deps.state,
     log: deps.log,
   }
+  const compute = () => innerText(operation(context))
+  const key = `${op}?${rawQuery}|${localDay(context.now)}|${context.origin}|${deps.state.version}`
   try {
-    sendEnvelope(response, op, innerText(operation(context)))
+    sendEnvelope(response, op, WRITES.has(op) ? compute() : keptAnswer(deps.state, key, compute))
   } catch (error) {
     if (!(error instanceof InvalidInput)) deps.log(`${op} failed: ${String(error)}`)
     sendText(response, 500, error instanceof Error ? error.message : 'Internal Server Error')
@@ -79,7 +107,7 @@ function answerWithFault(
       return sendEnvelope(response, op, '[]')
     case 'delay':
       return deps.control.later(fault.ms, response, () =>
-        answerNormally(request, response, op, rawQuery, deps),
+        answerNormally(response, op, rawQuery, deps),
       )
   }
 }
@@ -98,5 +126,5 @@ export function handleService(
   const fault = control?.takeFault(op)
   if (control && fault)
     return answerWithFault(fault, request, response, op, rawQuery, { ...deps, control })
-  answerNormally(request, response, op, rawQuery, deps)
+  answerNormally(response, op, rawQuery, deps)
 }

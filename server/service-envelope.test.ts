@@ -142,35 +142,3 @@ describe('service envelope', () => {
     expect(rows.map((row) => row.MEMBER_CODE)).toEqual(['OM100901'])
   })
 })
-
-describe('CORS', () => {
-  let standIn: RunningStandIn
-  beforeAll(async () => {
-    standIn = await startStandIn()
-  })
-  afterAll(() => standIn.close())
-
-  it('answers the preflight with 204 and the allowed method and header', async () => {
-    const response = await standIn.call('get_summary', '', {
-      method: 'OPTIONS',
-      headers: {
-        Origin: 'http://localhost:5173',
-        'Access-Control-Request-Method': 'GET',
-        'Access-Control-Request-Headers': 'content-type',
-      },
-    })
-    expect(response.status).toBe(204)
-    expect(response.headers.get('access-control-allow-origin')).toBe('*')
-    expect(response.headers.get('access-control-allow-methods')).toContain('GET')
-    expect(response.headers.get('access-control-allow-methods')).toContain('OPTIONS')
-    expect(response.headers.get('access-control-allow-headers')).toMatch(/content-type/i)
-  })
-
-  it.each([
-    ['an answer', 'get_payperiod'],
-    ['a 404', 'no_such_operation'],
-  ])('allows any origin on %s', async (_, op) => {
-    const response = await standIn.call(op)
-    expect(response.headers.get('access-control-allow-origin')).toBe('*')
-  })
-})

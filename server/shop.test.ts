@@ -243,20 +243,18 @@ describe('catalogue', () => {
     expect(all.some((row) => !('PRD_SUB2_CATEGORY' in row))).toBe(true)
   })
 
-  it('addresses product images on the host the request came to, and serves them', async () => {
+  it('addresses product images under the configured address, whatever the Host says', async () => {
     const answer = await rawGet(
       standIn.origin,
       '/test/Service.svc/get_products?v_category=PROMOTIONS',
-      {
-        Host: 'phone.test:8080',
-      },
+      { Host: 'attacker.test:8080' },
     )
     const envelope = JSON.parse(answer.body) as { get_productsResult: string }
     const [first] = JSON.parse(envelope.get_productsResult) as Record<string, string>[]
-    expect(first.IMG_NAME).toBe('http://phone.test:8080/test/images/301.svg')
-    expect(first.IMG_NAME_BIG).toBe('http://phone.test:8080/test/images/301_big.svg')
+    expect(first.IMG_NAME).toBe(`${standIn.origin}/test/images/301.svg`)
+    expect(first.IMG_NAME_BIG).toBe(`${standIn.origin}/test/images/301_big.svg`)
     for (const url of [first.IMG_NAME, first.IMG_NAME_BIG]) {
-      const image = await fetch(url.replace('http://phone.test:8080', standIn.origin))
+      const image = await fetch(url)
       expect(image.headers.get('content-type')).toBe('image/svg+xml')
       expect(await image.text()).toMatch(
         /^<svg [^>]*xmlns="http:\/\/www.w3.org\/2000\/svg".*>FH<.*<\/svg>$/,

@@ -16,16 +16,23 @@ export interface PlacedOrder {
   readonly orderDetail: unknown
 }
 
-/** What the service changes: passwords and orders. Everything else is computed per request. */
+/** What the service changes: passwords and orders. Everything else is computed from the day. */
 export class StandInState {
   private passwords = new Map<number, string>()
   private placed: PlacedOrder[] = []
+  private changes = 0
 
   constructor() {
     this.reset()
   }
 
+  /** Counts every change, so that an answer computed before one is not given after it. */
+  get version(): number {
+    return this.changes
+  }
+
   reset(): void {
+    this.changes++
     this.passwords = new Map(MEMBERS.map((member) => [member.regNo, member.password]))
     this.placed = []
   }
@@ -35,6 +42,7 @@ export class StandInState {
   }
 
   setPassword(member: Member, password: string): void {
+    this.changes++
     this.passwords.set(member.regNo, password)
   }
 
@@ -49,6 +57,7 @@ export class StandInState {
   }
 
   addOrder(order: PlacedOrder): void {
+    this.changes++
     this.placed.push(order)
   }
 

@@ -15,6 +15,7 @@ beforeAll(async () => {
   workDir = mkdtempSync(path.join(tmpdir(), 'standin-static-'))
   const dist = path.join(workDir, 'dist')
   mkdirSync(path.join(dist, 'assets'), { recursive: true })
+  mkdirSync(path.join(dist, '.vite'), { recursive: true })
   const files: Record<string, string> = {
     'index.html': '<!doctype html><title>Omnavel</title>',
     'sw.js': 'self.addEventListener("fetch", () => {})',
@@ -24,9 +25,14 @@ beforeAll(async () => {
     'assets/index-1a2b.js': 'console.log(1)',
     'assets/index-1a2b.css': 'body{}',
     'assets/data.json': '{}',
+    '.vite/manifest.json': '{"index.html":{}}',
   }
   for (const [name, text] of Object.entries(files)) writeFileSync(path.join(dist, name), text)
   writeFileSync(path.join(workDir, 'secret.txt'), 'SECRET')
+  writeFileSync(
+    path.join(dist, 'page.html'),
+    `<meta http-equiv="Content-Security-Policy" content="default-src &#39;self&#39;">`,
+  )
   standIn = await startStandIn({ staticDir: dist })
 })
 
@@ -116,5 +122,25 @@ describe('static files of the built app', () => {
     } finally {
       await unbuilt.close()
     }
+  })
+})
+
+describe('what a host of the app must send', () => {
+  it.each(['/.vite/manifest.json', '/.vite/', '/assets/../.vite/manifest.json'])(
+    "serves none of the bundler's own files: %s",
+    async (file) => {
+      const answer = await rawGet(standIn.origin, file)
+      expect([403, 404]).toContain(answer.status)
+      expect(answer.body).not.toContain('index.html')
+    },
+  )
+
+  it('sends a page with its own policy, and forbids framing it', async () => {
+    const answer = await rawGet(standIn.origin, '/page.html')
+    expect(answer.headers['content-security-policy']).toBe(
+      "default-src 'self'; frame-ancestors 'none'",
+    )
+    const index = await rawGet(standIn.origin, '/')
+    expect(index.headers['content-security-policy']).toBe("frame-ancestors 'none'")
   })
 })

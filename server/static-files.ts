@@ -1,8 +1,7 @@
-import { createReadStream } from 'node:fs'
-import { stat } from 'node:fs/promises'
+import { readFile, stat } from 'node:fs/promises'
 import type { ServerResponse } from 'node:http'
 import path from 'node:path'
-import { createGzip } from 'node:zlib'
+import { gzipSync } from 'node:zlib'
 import { notFound, sendText } from './http-answers.ts'
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
@@ -42,7 +41,10 @@ export function contentTypeOf(file: string): string {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
 }
 
-/** The file under root that a raw request path names, or undefined when it would leave root. */
+/**
+ * The file under root that a raw request path names, or undefined when it would leave root or
+ * name a hidden file or folder (the bundler's own records under .vite/ are not the app's).
+ */
 export function resolveInside(root: string, rawPath: string): string | undefined {
   let decoded: string
   try {
@@ -51,6 +53,7 @@ export function resolveInside(root: string, rawPath: string): string | undefined
     return undefined
   }
   if (decoded.includes('\0')) return undefined
+  if (decoded.split(/[/\\]/).some((part) => part.startsWith('.') && part !== '.')) return undefined
   const base = path.resolve(root)
   const target = path.resolve(base, `.${path.sep}${decoded.replace(/^[/\\]+/, '')}`)
   return target === base || target.startsWith(base + path.sep) ? target : undefined
@@ -66,6 +69,59 @@ async function fileAt(target: string): Promise<string | undefined> {
   } catch {
     return undefined
   }
+}
+
+interface Kept {
+  readonly mtimeMs: number
+  readonly size: number
+  readonly body: Buffer
+  readonly gzipped: Buffer | undefined
+  /** A page's Content-Security-Policy, as its meta element gives it. */
+  readonly policy: string | undefined
+}
+
+/**
+ * Every file is read and compressed once and then sent from memory: answers to many clients, or
+ * to one that sends requests without reading the answers, share one buffer per file.
+ */
+const kept = new Map<string, Kept>()
+
+const ENTITIES: Readonly<Record<string, string>> = {
+  '&#39;': "'",
+  '&quot;': '"',
+  '&lt;': '<',
+  '&gt;': '>',
+  '&amp;': '&',
+}
+
+function pagePolicy(html: string): string | undefined {
+  const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(html)
+  return meta?.[1].replace(/&#39;|&quot;|&lt;|&gt;|&amp;/g, (entity) => ENTITIES[entity])
+}
+
+async function keptFile(file: string): Promise<Kept> {
+  const info = await stat(file)
+  const found = kept.get(file)
+  if (found && found.mtimeMs === info.mtimeMs && found.size === info.size) return found
+  const body = await readFile(file)
+  const ext = path.extname(file).toLowerCase()
+  const entry: Kept = {
+    mtimeMs: info.mtimeMs,
+    size: info.size,
+    body,
+    gzipped: COMPRESSED.has(ext) ? gzipSync(body) : undefined,
+    policy: ext === '.html' ? pagePolicy(body.toString('utf8')) : undefined,
+  }
+  kept.set(file, entry)
+  return entry
+}
+
+/**
+ * The policy a page is sent with: its own, and no framing by any other page (which a meta
+ * element cannot say).
+ */
+export function framingPolicy(pageOwn: string | undefined): string {
+  return [pageOwn, "frame-ancestors 'none'"].filter(Boolean).join('; ')
 }
 
 /** Serves the built app. Only GET and HEAD reach here. */
@@ -84,20 +140,19 @@ export async function serveStatic(
     return notFound(response, built ? 'Not Found' : `Not Found: no built app in ${root}`)
   }
   const name = path.basename(file)
+  const entry = await keptFile(file)
   response.setHeader('Content-Type', contentTypeOf(file))
   if (ALWAYS_REVALIDATED.has(name) || name.endsWith('.webmanifest')) {
     response.setHeader('Cache-Control', 'no-cache')
   }
-  if (method === 'HEAD') {
-    response.writeHead(200)
-    response.end()
-    return
+  if (path.extname(file).toLowerCase() === '.html') {
+    response.setHeader('Content-Security-Policy', framingPolicy(entry.policy))
   }
-  const gzip = COMPRESSED.has(path.extname(file).toLowerCase()) && /\bgzip\b/.test(acceptEncoding)
   response.setHeader('Vary', 'Accept-Encoding')
+  const gzip = entry.gzipped !== undefined && /\bgzip\b/.test(acceptEncoding)
   if (gzip) response.setHeader('Content-Encoding', 'gzip')
+  const body = gzip ? entry.gzipped : entry.body
+  response.setHeader('Content-Length', String(body?.length ?? 0))
   response.writeHead(200)
-  const source = createReadStream(file).on('error', () => response.destroy())
-  if (gzip) source.pipe(createGzip()).pipe(response)
-  else source.pipe(response)
+  response.end(method === 'HEAD' ? undefined : body)
 }

@@ -19,13 +19,15 @@ export interface RunningStandIn {
 
 export async function startStandIn(options: StandInOptions = {}): Promise<RunningStandIn> {
   const logLines: string[] = []
+  let origin = ''
   const server = createStandIn({
     today: () => TODAY,
     log: (line) => logLines.push(line),
+    publicOrigin: () => origin,
     ...options,
   })
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
   const call = (op: string, query = '', init?: RequestInit) =>
     fetch(`${origin}/test/Service.svc/${op}${query === '' ? '' : `?${query}`}`, init)
   const inner = async (op: string, query = '') => {

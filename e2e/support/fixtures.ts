@@ -38,10 +38,17 @@ export const test = base.extend<{ control: Control }, { standIn: { url: string }
   },
   standIn: [
     async ({}, use) => {
-      const server = createStandIn({ staticDir: 'dist', control: true, log: () => undefined })
+      let url = ''
+      const server = createStandIn({
+        staticDir: 'dist',
+        control: true,
+        log: () => undefined,
+        publicOrigin: () => url,
+      })
       await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
       const { port } = server.address() as AddressInfo
-      await use({ url: `http://localhost:${port}` })
+      url = `http://localhost:${port}`
+      await use({ url })
       server.closeAllConnections()
       await new Promise((resolve) => server.close(resolve))
     },
@@ -49,7 +56,7 @@ export const test = base.extend<{ control: Control }, { standIn: { url: string }
   ],
   baseURL: async ({ standIn }, use) => use(standIn.url + '/'),
   control: async ({ standIn, request }, use) => {
-    const post = async (path: string, data?: unknown) => {
+    const post = async (path: string, data: unknown = {}) => {
       const response = await request.post(standIn.url + path, { data })
       expect(response.ok(), `control ${path}`).toBe(true)
     }

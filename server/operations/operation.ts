@@ -4,8 +4,8 @@ export interface OperationContext {
   readonly params: URLSearchParams
   /** The request's moment; demo data is computed relative to it. */
   readonly now: Date
-  /** Host header of the request, for absolute image addresses. */
-  readonly host: string
+  /** The address the app is reached at, for absolute image addresses. */
+  readonly origin: string
   readonly state: StandInState
   readonly log: (line: string) => void
 }

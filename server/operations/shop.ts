@@ -19,9 +19,9 @@ function flag(value: boolean): 'Y' | 'N' {
   return value ? 'Y' : 'N'
 }
 
-export function imageUrl(host: string, product: Product, big: boolean): string {
+export function imageUrl(origin: string, product: Product, big: boolean): string {
   const name = encodeURIComponent(String(product.id)) + (big ? '_big' : '')
-  return `http://${host}${IMAGE_PREFIX}${name}.svg`
+  return `${origin}${IMAGE_PREFIX}${name}.svg`
 }
 
 function productRow(context: OperationContext, product: Product) {
@@ -29,8 +29,8 @@ function productRow(context: OperationContext, product: Product) {
     ITEM_ID: product.id,
     ITEM_NAME: product.name,
     PRINT_NAME: product.printName,
-    IMG_NAME: imageUrl(context.host, product, false),
-    IMG_NAME_BIG: imageUrl(context.host, product, true),
+    IMG_NAME: imageUrl(context.origin, product, false),
+    IMG_NAME_BIG: imageUrl(context.origin, product, true),
     PRODUCT_DP: product.dp,
     PRODUCT_SV: product.sv,
     PRD_CATEGORY: product.category,
@@ -42,7 +42,7 @@ function cartRow(context: OperationContext, product: Product) {
   return {
     ITEM_ID: product.id,
     ITEM_NAME: product.name,
-    IMG_NAME: imageUrl(context.host, product, false),
+    IMG_NAME: imageUrl(context.origin, product, false),
     PRODUCT_DP: product.dp,
     PRODUCT_SV: product.sv,
     is_stock_available: flag(product.inStock),
