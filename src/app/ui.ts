@@ -21,4 +21,5 @@ export {
   ActionSheet as VanActionSheet,
   PullRefresh as VanPullRefresh,
   Loading as VanLoading,
+  ConfigProvider as VanConfigProvider,
 } from 'vant'

@@ -6,6 +6,11 @@
 // screen at once (html[data-start="app"]) and loads the app straight away; the app replaces the
 // drawn screen with its own when it mounts.
 ;(function () {
+  // The drawn screen follows the system's dark theme from its first paint, Vant's parts too.
+  if (window.matchMedia && window.matchMedia('(prefers-color-scheme: dark)').matches) {
+    document.documentElement.classList.add('van-theme-dark')
+  }
+
   var self = document.querySelector('script[data-entry]')
   var entry = self && self.getAttribute('data-entry')
   if (!entry) return

@@ -27,6 +27,8 @@ import {
   mdiPencil,
   mdiPlus,
   mdiRibbon,
+  mdiArrowDownBold,
+  mdiArrowUpBold,
 } from '@mdi/js'
 
 export const icons = {
@@ -58,6 +60,8 @@ export const icons = {
   calendar: mdiCalendarMonth,
   prev: mdiChevronLeft,
   next: mdiChevronRight,
+  credit: mdiArrowDownBold,
+  debit: mdiArrowUpBold,
 } as const
 
 export type IconName = keyof typeof icons

@@ -28,6 +28,13 @@ export const CHECK_MESSAGES = {
   ultimate: 'Please select products above Ultimate plan value(11000)',
 } as const
 
+/** Where an empty cart leads the member. */
+export const CATALOGUES = [
+  { label: 'Nutraceuticals', path: '/app/nutraceuticals' },
+  { label: 'Cosmeceuticals', path: '/app/cosmeceuticals' },
+  { label: 'Promotions', path: '/app/promotions' },
+] as const
+
 export const SUCCESS = 'Success'
 export const QUANTITY_REFUSED = 'Please enter a quantity of 1 or more, in whole numbers.'
 
@@ -102,6 +109,8 @@ export function CartCtrl(ctx: Ctx) {
     month: 0,
     /** A quantity typed that is not a whole number from 1 up, by row; the row keeps its own. */
     refusedQty: {} as Record<number, string>,
+    /** The cart had no line at load, or its last product was deleted here. */
+    cartEmpty: false,
   })
   /** Products that this screen took off the cart: no later write brings them back. */
   const removed: CartLine['prd_id'][] = []
@@ -144,6 +153,7 @@ export function CartCtrl(ctx: Ctx) {
         ctx.loader.hide()
       }
     } else {
+      s.cartEmpty = true
       void ctx.popups.alert(asShown(CHECK_MESSAGES.empty))
     }
     const months = await get_payoutmonths(ctx.client)
@@ -203,6 +213,8 @@ export function CartCtrl(ctx: Ctx) {
     joinTypes: JOIN_TYPES,
     orderTotalText: computed(() => plain(s.orderTotal)),
     monthLabel: (month: PayMonthRow) => show(month.PAYOUT_MONTH),
+    catalogues: CATALOGUES,
+    openCatalogue: (path: string) => ctx.nav.goRoot(path),
 
     plus(index: number) {
       const row = s.rows[index]
@@ -231,6 +243,7 @@ export function CartCtrl(ctx: Ctx) {
         ctx.popups.notice(REMOVED_NOTICE)
       } else {
         s.lines = []
+        s.cartEmpty = true
         writeCart(ctx.store, addedElsewhere())
       }
       ctx.events.emit('updateBadge')
