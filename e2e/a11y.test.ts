@@ -236,7 +236,7 @@ const sheets: Case[] = [
         page,
         'monthlypayout',
         'Monthly Payout',
-        page.getByRole('listitem').getByRole('button'),
+        page.getByRole('main').getByRole('listitem').getByRole('button'),
       ),
   },
   {
@@ -256,7 +256,7 @@ const sheets: Case[] = [
         page,
         'pin_hand',
         'Pins in Hand',
-        page.getByRole('listitem').getByRole('button'),
+        page.getByRole('main').getByRole('listitem').getByRole('button'),
       ),
   },
   {
@@ -419,15 +419,26 @@ async function audit(page: Page) {
   expect(measured.filter((m) => m.ratio < m.needed)).toEqual([])
 }
 
-test.describe('axe finds no serious or critical violation', () => {
-  for (const { name, open } of [...screens, ...sheets, ...popups]) {
-    test(name, async ({ page, control }) => {
-      void control // a fresh stand-in state for every case
-      await open(page)
-      await audit(page)
-    })
-  }
-})
+for (const [where, options] of [
+  ['', {}],
+  [' in the dark theme', { colorScheme: 'dark' as const }],
+  [' on a desktop', { viewport: { width: 1440, height: 900 }, isMobile: false, hasTouch: false }],
+] as const) {
+  test.describe(`axe finds no serious or critical violation${where}`, () => {
+    test.use(options)
+    // A desktop shows the side menu beside every screen, audited with each.
+    const cases = [...screens, ...sheets, ...popups].filter(
+      (c) => !(where === ' on a desktop' && c.name === 'side menu'),
+    )
+    for (const { name, open } of cases) {
+      test(name, async ({ page, control }) => {
+        void control // a fresh stand-in state for every case
+        await open(page)
+        await audit(page)
+      })
+    }
+  })
+}
 
 test.describe('icon-only buttons have their names', () => {
   const cases: { where: string; open: (page: Page) => Promise<void>; names: string[] }[] = [
@@ -492,4 +503,43 @@ test.describe('keyboard', () => {
     await page.getByRole('button', { name: 'Dismiss' }).press('Enter')
     await expect(dialog(page, 'Side menu')).toBeHidden()
   })
+})
+
+/** In the page: every visible control whose box (its label's, its field's) is under 44x44. */
+function smallControls() {
+  const controls = document.querySelectorAll<HTMLElement>(
+    'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [tabindex="0"]',
+  )
+  const small: string[] = []
+  for (const control of controls) {
+    if (control.getClientRects().length === 0 || control.closest('[inert], [aria-hidden="true"]')) {
+      continue
+    }
+    const style = getComputedStyle(control)
+    if (style.visibility === 'hidden' || style.pointerEvents === 'none') continue
+    const target = control.closest<HTMLElement>('label, .van-cell') ?? control
+    // The laid-out size: a popup that is still growing into place is measured as it will stand.
+    const box = { width: target.offsetWidth, height: target.offsetHeight }
+    if (box.width === 0 && box.height === 0) continue
+    if (box.width < 43.5 || box.height < 43.5) {
+      const name =
+        control.getAttribute('aria-label') ??
+        control.getAttribute('placeholder') ??
+        (control.textContent ?? '').trim().slice(0, 30)
+      small.push(
+        `${control.tagName.toLowerCase()} "${name}" ${Math.round(box.width)}x${Math.round(box.height)}`,
+      )
+    }
+  }
+  return small
+}
+
+test.describe('every control is at least 44 by 44 px', () => {
+  for (const { name, open } of [...screens, ...sheets, ...popups]) {
+    test(name, async ({ page, control }) => {
+      void control
+      await open(page)
+      expect(await page.evaluate(smallControls)).toEqual([])
+    })
+  }
 })
