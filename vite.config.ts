@@ -3,7 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
 import { contentSecurityPolicy, inlineScriptHashes } from './scripts/csp.ts'
-import { loginShell } from './scripts/loginShell.ts'
+import { loginShell, manifestAfterPaint } from './scripts/loginShell.ts'
 
 function csp(serviceUrl: string | undefined): Plugin {
   return {
@@ -69,6 +69,7 @@ export default defineConfig(({ mode }) => ({
         skipWaiting: true,
       },
     }),
+    manifestAfterPaint(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { proxy: { '/test': 'http://localhost:8080' } },
@@ -78,6 +79,8 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 200,
     // Drawing the login screen and generating the service worker take a few seconds of plugin
     // time by design; the bundler's report of slow plugins says nothing new.
-    rolldownOptions: { checks: { pluginTimings: false } },
+    rolldownOptions: {
+      checks: { pluginTimings: false },
+    },
   },
 }))

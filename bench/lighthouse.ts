@@ -95,3 +95,24 @@ export async function lighthouseMedian(
     tbtMs: pick('tbtMs'),
   }
 }
+
+/** Median figures of several pages audited in turn, run after run (the floor beside the app). */
+export async function lighthouseAlternating(
+  urls: string[],
+  runs = 5,
+): Promise<LighthouseFigures[]> {
+  const results: LighthouseFigures[][] = urls.map(() => [])
+  for (let i = 0; i < runs; i++) {
+    for (const [at, url] of urls.entries()) results[at].push(await audit(url))
+  }
+  return results.map((figures) => {
+    const pick = (key: keyof LighthouseFigures) => median(figures.map((r) => r[key]))
+    return {
+      performance: pick('performance'),
+      accessibility: pick('accessibility'),
+      bestPractices: pick('bestPractices'),
+      lcpMs: pick('lcpMs'),
+      tbtMs: pick('tbtMs'),
+    }
+  })
+}

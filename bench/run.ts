@@ -2,12 +2,19 @@
 // inputs, and the long lists' time from answer to painted rows. Prints a table, writes bench/results.json.
 import { execFileSync } from 'node:child_process'
 import { writeFileSync } from 'node:fs'
+import os from 'node:os'
 import type { AddressInfo } from 'node:net'
 import { createStandIn } from '../server/app.ts'
-import { lighthouseMedian, serveFloor, type LighthouseFigures } from './lighthouse.ts'
+import {
+  lighthouseAlternating,
+  lighthouseMedian,
+  serveFloor,
+  type LighthouseFigures,
+} from './lighthouse.ts'
+import { THROTTLING, throttledTimes, type ThrottledFigures } from './throttled.ts'
 import { LIST_SCREENS, listTimes, type ListFigures } from './lists.ts'
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 3)
+const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const MEMBER = {
   logined: '1',
   membercode: 'OM100234',
@@ -32,10 +39,12 @@ async function main() {
   base = `http://localhost:${(server.address() as AddressInfo).port}`
   const floor = await serveFloor()
   try {
-    console.log(`Lighthouse, ${RUNS} runs a page (mobile)...`)
-    const login = await lighthouseMedian(base + '/#/login', RUNS)
-    const home = await lighthouseMedian(base + '/#/app/home', RUNS, MEMBER)
-    const floorFigures = await lighthouseMedian(floor.url, RUNS)
+    console.log(`Lighthouse, ${RUNS} runs a page (mobile), login and floor in turn...`)
+    const [login, floorFigures] = await lighthouseAlternating([base + '/#/login', floor.url], RUNS)
+    const home = await lighthouseMedian(base + '/#/app/home', 3, MEMBER)
+
+    console.log('The first screens on a throttled phone, in real time...')
+    const throttled = await throttledTimes(base, floor.url, 3)
 
     console.log('Screen logic...')
     // The screen logic imports the app's modules, which resolve through the app's own paths.
@@ -56,7 +65,10 @@ async function main() {
     const ratio = (ours: number, theirs: number) => (theirs > 0 ? ours / theirs : null)
     const results = {
       date: new Date().toISOString(),
+      machine: `${os.cpus().length} cores, ${os.cpus()[0]?.model ?? 'unknown CPU'}`,
       lighthouse: { login, home, floor: floorFigures },
+      throttling: THROTTLING,
+      throttled,
       floorRatios: {
         loginLcp: ratio(login.lcpMs, floorFigures.lcpMs),
         loginTbt: ratio(login.tbtMs, floorFigures.tbtMs),
@@ -76,6 +88,7 @@ async function main() {
 }
 
 function print(r: {
+  throttled: ThrottledFigures
   lighthouse: Record<string, LighthouseFigures>
   floorRatios: Record<string, number | null>
   logic: { operation: string; rows: number; medianMs: number }[]
@@ -94,6 +107,17 @@ function print(r: {
       `  ${what.padEnd(27)} ${value === null ? 'none (the floor is 0 ms)' : value.toFixed(2)}`,
     )
   }
+  const t = r.throttled
+  console.log('\nThrottled phone, real time (median ms)           ours     target')
+  console.log(
+    `  login form takes input at                ${f1(t.loginInputMs).padStart(8)}  <= ${f1(t.floorFirstPaintMs + 50)} (floor's first paint ${f1(t.floorFirstPaintMs)} + 50)`,
+  )
+  console.log(
+    `  home: first content                      ${f1(t.homeFirstContentMs).padStart(8)}  <= 2700`,
+  )
+  console.log(
+    `  home: last figure                        ${f1(t.homeLastFigureMs).padStart(8)}  <= 7100`,
+  )
   console.log('\nScreen logic through the controllers (median ms per operation)')
   for (const l of r.logic) {
     console.log(

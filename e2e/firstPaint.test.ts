@@ -21,21 +21,21 @@ async function beforeTheAppStarts(
 
 test.describe('before the app has started', () => {
   for (const path of ['/', '/#/login']) {
-    test(`a member not logged in opening ${path} sees the login form, which takes no input yet`, async ({
+    test(`a member not logged in opening ${path} sees the login form, which takes input at once`, async ({
       context,
       baseURL,
     }) => {
       const page = await beforeTheAppStarts(context, baseURL, path)
       await expect(page.getByText('Forgot password')).toBeVisible()
-      await expect(page.getByPlaceholder('Username')).toBeVisible()
-      await expect(page.getByPlaceholder('Password')).toBeVisible()
       await expect(page.getByText('Login', { exact: true })).toBeVisible()
-      // Inert: the form is a picture of itself until the app has taken it over.
-      expect(
-        await page
-          .getByPlaceholder('Username')
-          .evaluate((input) => input.closest('[inert]') !== null),
-      ).toBe(true)
+      await page.getByPlaceholder('Username').fill('demo')
+      await page.getByPlaceholder('Password').fill('demo123')
+      await expect(page.getByPlaceholder('Username')).toHaveValue('demo')
+      await expect(page.locator('[inert]')).toHaveCount(0)
+      // Login pressed now neither leaves the page nor sends the form anywhere.
+      await page.getByText('Login', { exact: true }).click()
+      await expect(page).toHaveURL(new RegExp(`${path.replace('/', '\\/')}$`))
+      await expect(page.getByPlaceholder('Password')).toHaveValue('demo123')
     })
   }
 
@@ -56,6 +56,71 @@ test.describe('before the app has started', () => {
       await expect(page.getByText('Forgot password')).toBeHidden()
     })
   }
+})
+
+/** Opens the login page with the app's script held back until `release` is called. */
+async function withTheAppHeld(context: BrowserContext, baseURL: string | undefined) {
+  let release = () => undefined as void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  const page = await context.newPage()
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  const messages: string[] = []
+  page.on('console', (message) => messages.push(message.text()))
+  await page.goto(new URL('/#/login', baseURL).href)
+  return { page, release, messages }
+}
+
+test.describe('a logged-in start', () => {
+  for (const [path, store, preloads] of [
+    ['/', { logined: '1' }, true],
+    ['/#/app/home', { logined: '1' }, true],
+    ['/#/app/cart', { logined: '1' }, false],
+    ['/#/login', {}, false],
+  ] as const) {
+    test(`opening ${path} ${preloads ? 'asks' : 'does not ask'} for the home screen's files at once`, async ({
+      context,
+      baseURL,
+    }) => {
+      const page = await beforeTheAppStarts(context, baseURL, path, store)
+      const links = await page
+        .locator('link[rel="modulepreload"]')
+        .evaluateAll((all) => all.map((link) => link.getAttribute('href') ?? ''))
+      if (!preloads) return expect(links).toEqual([])
+      expect(links.some((href) => /\/home-[^/]+\.js$/.test(href))).toBe(true)
+      expect(links.some((href) => /\/menu-[^/]+\.js$/.test(href))).toBe(true)
+      expect(links.some((href) => /\/index-[^/]+\.js$/.test(href))).toBe(true)
+    })
+  }
+})
+
+test.describe('the app taking the drawn form over', () => {
+  test('keeps what was typed and takes the same elements, with no difference from the drawing', async ({
+    context,
+    baseURL,
+  }) => {
+    const { page, release, messages } = await withTheAppHeld(context, baseURL)
+    await page.getByPlaceholder('Username').fill('demo')
+    await page.getByPlaceholder('Password').fill('demo123')
+    await page.locator('main').evaluate((main) => ((main as HTMLElement).dataset.drawn = 'yes'))
+    release()
+    await expect(page.locator('html[data-app="started"]')).toBeAttached()
+    await expect(page.locator('main')).toHaveAttribute('data-drawn', 'yes')
+    await expect(page.getByPlaceholder('Username')).toHaveValue('demo')
+    await expect(page.getByPlaceholder('Password')).toHaveValue('demo123')
+    expect(messages.filter((m) => /hydrat|mismatch/i.test(m))).toEqual([])
+  })
+
+  test('answers a Login pressed before the app had started', async ({ context, baseURL }) => {
+    const { page, release } = await withTheAppHeld(context, baseURL)
+    await page.getByPlaceholder('Username').fill('demo')
+    await page.getByPlaceholder('Password').fill('demo123')
+    await page.getByPlaceholder('Password').press('Enter')
+    release()
+    await expect(page).toHaveURL(/#\/app\/home$/)
+  })
 })
 
 test('the started app takes the form over in place, without a shift, under the page policy', async ({

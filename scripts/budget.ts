@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib'
 
 const DIST = 'dist'
 const KB = 1024
-export const BUDGET = { loginJs: 70 * KB, loginCss: 15 * KB, screenChunk: 25 * KB }
+export const BUDGET = { loginJs: 62 * KB, loginCss: 15 * KB, screenChunk: 25 * KB }
 
 interface ManifestChunk {
   file: string

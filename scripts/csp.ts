@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto'
 
 // The Content-Security-Policy of the built app: no inline script but the page's own start script
 // (allowed by its hash), connections only to the member service's origin, images from http(s)
-// (the service names product images anywhere).
+// (the service names product images anywhere) and the page's own icon, which it carries inside.
 export function contentSecurityPolicy(
   serviceUrl: string | undefined,
   scriptHashes: string[] = [],
@@ -19,7 +19,7 @@ export function contentSecurityPolicy(
     "default-src 'self'",
     ['script-src', "'self'", ...scriptHashes.map((hash) => `'${hash}'`)].join(' '),
     "style-src 'self' 'unsafe-inline'",
-    'img-src http: https:',
+    'img-src http: https: data:',
     `connect-src ${connect}`,
     "worker-src 'self'",
     "manifest-src 'self'",

@@ -1,26 +1,34 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { contentSecurityPolicy, inlineScriptHashes } from './csp'
-import { markShell, startPage } from './loginShell'
+import { homeFiles, manifestAfterPaint, markShell, startPage } from './loginShell'
 
 // The page as the build hands it over, trimmed to what the login shell rewrites.
 const BUILT = `<head>
+    <link rel="icon" href="./icons/icon.svg" type="image/svg+xml" />
     <script type="module" crossorigin src="./assets/index-abc.js"></script>
     <link rel="stylesheet" crossorigin href="./assets/index-def.css">
   </head>
   <body>
     <div id="app"></div>
+  <link rel="manifest" href="./manifest.webmanifest"></head>
   </body>`
-const DRAWN = '<main class="session-screen"><input placeholder="Username"></main>'
+const DRAWN =
+  '<div class="van-config-provider"><main class="session-screen"><input placeholder="Username"></main></div>'
 const styles: Record<string, string> = { 'assets/index-def.css': '.session-screen{padding:48px}' }
 
 describe('the page with the login screen drawn into it', () => {
   const page = startPage(BUILT, DRAWN, (file) => styles[file])
 
-  it('draws the login screen into #app, marked and taking no input', () => {
+  it('draws the app at its login screen into #app, marked until the app has started', () => {
     expect(page).toContain(
-      '<div id="app"><main inert data-shell class="session-screen"><input placeholder="Username"></main></div>',
+      '<div id="app"><div data-shell class="van-config-provider"><main class="session-screen"><input placeholder="Username"></main></div></div>',
     )
+    expect(page).not.toContain('inert')
+  })
+
+  it('carries the icon inside the page', () => {
+    expect(page).toMatch(/<link rel="icon" href="data:image\/svg\+xml;base64,[A-Za-z0-9+/=]+"/)
   })
 
   it('carries the start-up stylesheet in the page instead of linking it', () => {
@@ -30,7 +38,8 @@ describe('the page with the login screen drawn into it', () => {
 
   it('replaces the entry script by the start script naming the entry', () => {
     expect(page).not.toContain('<script type="module"')
-    const start = /<script data-entry="\.\/assets\/index-abc\.js">([\s\S]*?)<\/script>/.exec(page)
+    const start =
+      /<script data-entry="\.\/assets\/index-abc\.js" data-home="">([\s\S]*?)<\/script>/.exec(page)
     expect(start?.[1]).toContain("getAttribute('data-entry')")
     // Its comments stay in the source.
     expect(start?.[1]).not.toMatch(/^\s*\/\//m)
@@ -39,7 +48,7 @@ describe('the page with the login screen drawn into it', () => {
   it.each([
     ['no entry script', BUILT.replace(/<script[^]*?<\/script>/, ''), DRAWN, /No entry script/],
     ['no empty #app', BUILT.replace('<div id="app"></div>', ''), DRAWN, /No <div id="app">/],
-    ['a drawn screen that is not a <main>', BUILT, '<div>login</div>', /not a <main>/],
+    ['a drawn app without its root', BUILT, '<main>login</main>', /root <div>/],
   ])('refuses a page with %s', (_what, html, drawn, message) => {
     expect(() => startPage(html, drawn, (file) => styles[file])).toThrow(message)
   })
@@ -50,10 +59,41 @@ describe('the page with the login screen drawn into it', () => {
     )
   })
 
-  it('marks only the drawn screen itself', () => {
-    expect(markShell('<main><main></main></main>')).toBe(
-      '<main inert data-shell><main></main></main>',
-    )
+  it('marks only the drawn root itself', () => {
+    expect(markShell('<div><div></div></div>')).toBe('<div data-shell><div></div></div>')
+  })
+})
+
+describe('the files of a logged-in start', () => {
+  const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = []) => ({
+    type: 'chunk' as const,
+    fileName,
+    facadeModuleId,
+    imports,
+  })
+  it('are the entry, the menu frame and home, with the files they import, once each', () => {
+    const bundle = {
+      a: chunk('assets/index-1.js', '/src/main.ts', ['assets/vue-2.js']),
+      b: chunk('assets/menu-3.js', '/src/views/menu/menu.vue', ['assets/Icon-4.js']),
+      c: chunk('assets/home-5.js', '/src/views/home/home.vue', ['assets/Icon-4.js']),
+      d: chunk('assets/Icon-4.js', null),
+      e: chunk('assets/vue-2.js', null),
+      f: chunk('assets/cart-6.js', '/src/views/cart/cart.vue', ['assets/Icon-4.js']),
+    } as unknown as Parameters<typeof homeFiles>[0]
+    expect(homeFiles(bundle, './assets/index-1.js')).toEqual([
+      'assets/Icon-4.js',
+      'assets/home-5.js',
+      'assets/index-1.js',
+      'assets/menu-3.js',
+      'assets/vue-2.js',
+    ])
+  })
+})
+
+describe('the manifest', () => {
+  it('is taken out of the page, for the start script to link after the first paint', () => {
+    const hook = manifestAfterPaint().transformIndexHtml as { handler: (html: string) => string }
+    expect(hook.handler(BUILT)).not.toContain('rel="manifest"')
   })
 })
 

@@ -40,23 +40,81 @@ async function drawLogin(): Promise<string> {
   }
 }
 
-/** The drawn screen is a picture until the app takes over: it takes no input, and is marked. */
+/**
+ * The drawn app is marked until it has started: the start script hides it on a start that does
+ * not open at the login screen, and the app then draws its own first screen in its place.
+ */
 export function markShell(drawn: string): string {
-  if (!/^<main[\s>]/.test(drawn)) throw new Error('The drawn login screen is not a <main>')
-  return drawn.replace(/^<main/, '<main inert data-shell')
+  if (!/^<div[\s>]/.test(drawn)) throw new Error('The drawn app does not start with its root <div>')
+  return drawn.replace(/^<div/, '<div data-shell')
 }
 
-export function startPage(html: string, drawn: string, styleOf: (file: string) => string): string {
+/** The manifest is linked by the start script, after the first paint. */
+const MANIFEST_LINK = /\s*<link rel="manifest"[^>]*>/g
+
+/** Takes the manifest link out of the page; runs after the plugin that writes it in. */
+export function manifestAfterPaint(): Plugin {
+  return {
+    name: 'manifest-after-paint',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: { order: 'post', handler: (html) => html.replace(MANIFEST_LINK, '') },
+  }
+}
+/** The icon travels inside the page, so that nothing but the page stands before its paint. */
+const ICON_LINK = /<link rel="icon" href="[^"]*" type="image\/svg\+xml" \/>/
+const ICON = readFileSync(new URL('../public/icons/icon.svg', import.meta.url))
+
+export function inlineIcon(svg: Buffer | string): string {
+  const data = Buffer.from(svg).toString('base64')
+  return `<link rel="icon" href="data:image/svg+xml;base64,${data}" type="image/svg+xml" />`
+}
+
+/** The files a logged-in start needs first: the entry's own, the menu frame's and home's. */
+export function homeFiles(bundle: Rollup.OutputBundle | undefined, entry: string): string[] {
+  const chunks = Object.values(bundle ?? {}).filter(
+    (item): item is Rollup.OutputChunk => item.type === 'chunk',
+  )
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+  const wanted = chunks.filter(
+    (chunk) =>
+      chunk.fileName === entry.replace(/^\.\//, '') ||
+      /src\/views\/(home\/home|menu\/menu)\.vue$/.test(chunk.facadeModuleId ?? ''),
+  )
+  const files = new Set<string>()
+  const visit = (chunk: Rollup.OutputChunk | undefined) => {
+    if (!chunk || files.has(chunk.fileName)) return
+    files.add(chunk.fileName)
+    // The screens' stylesheets too: each is otherwise asked for only once its script has run.
+    const css = (chunk as { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata
+    css?.importedCss?.forEach((file) => files.add(file))
+    chunk.imports.forEach((name) => visit(byName.get(name)))
+  }
+  wanted.forEach(visit)
+  return [...files].sort()
+}
+
+export function startPage(
+  html: string,
+  drawn: string,
+  styleOf: (file: string) => string,
+  preloads: string[] = [],
+): string {
   const entry = ENTRY_SCRIPT.exec(html)?.[1]
   if (!entry) throw new Error('No entry script in the built page')
   if (!html.includes(APP_ROOT)) throw new Error(`No ${APP_ROOT} in the built page`)
   return html
+    .replace(ICON_LINK, () => inlineIcon(ICON))
     .replace(STYLESHEET, (_tag, file: string) => {
       const css = styleOf(file)
       if (/<\/style/i.test(css)) throw new Error(`${file} cannot be written into the page`)
       return `<style>${css}</style>\n`
     })
-    .replace(ENTRY_SCRIPT, () => `<script data-entry="${entry}">${START_SCRIPT}</script>\n`)
+    .replace(
+      ENTRY_SCRIPT,
+      () =>
+        `<script data-entry="${entry}" data-home="${preloads.join(' ')}">${START_SCRIPT}</script>\n`,
+    )
     .replace(APP_ROOT, () => `<div id="app">${markShell(drawn)}</div>`)
 }
 
@@ -73,8 +131,13 @@ export function loginShell(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: async (html, ctx) =>
-        startPage(html, await drawLogin(), (file) => assetText(ctx.bundle, file)),
+      handler: async (html, ctx) => {
+        const entry = ENTRY_SCRIPT.exec(html)?.[1] ?? ''
+        // The stylesheets written into the page are not asked for again.
+        const inPage = new Set([...html.matchAll(STYLESHEET)].map((match) => match[1]))
+        const preloads = homeFiles(ctx.bundle, entry).filter((file) => !inPage.has(file))
+        return startPage(html, await drawLogin(), (file) => assetText(ctx.bundle, file), preloads)
+      },
     },
   }
 }

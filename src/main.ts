@@ -1,5 +1,5 @@
-import { createApp, h } from 'vue'
-import App from './App.vue'
+import { createApp, createSSRApp } from 'vue'
+import { appRoot } from './appRoot'
 import './app/ui'
 import './styles.css'
 import { systemClock } from './app/clock'
@@ -13,6 +13,7 @@ import { createAppRouter, gateAddress, startUp } from './app/startup'
 import { routeTable } from './routes'
 import { createStore } from './app/store'
 import { createClient } from './service/client'
+import { handOverDrawnLogin } from './app/drawnLogin'
 import { registerServiceWorker } from './app/serviceWorker'
 
 const store = createStore(window.localStorage)
@@ -35,17 +36,45 @@ const ctx: ScreenContext = {
 
 startUp(router, ctx, nav, gate, device.afterNavigation)
 
-const app = createApp({ render: () => h(App, { popupState }) })
+// A member who is not logged in has the login form drawn into the page, and may have typed into
+// it already (or pressed Login): the app takes that page over as it stands.
+const drawn = document.documentElement.dataset.start === 'login' && drawnForm()
+const app = drawn ? createSSRApp(appRoot(popupState)) : createApp(appRoot(popupState))
 app.provide(SCREEN_CONTEXT, ctx)
 app.use(router)
-// The login screen drawn into the page stays until the app's first screen is ready to replace it,
-// so that no empty page is shown in between.
-if (document.querySelector('#app > [data-shell]')) {
-  void router
-    .isReady()
-    .catch(() => undefined)
-    .then(() => app.mount('#app'))
-} else {
+
+void start()
+
+async function start() {
+  if (drawn) {
+    await router.isReady().catch(() => undefined)
+    // The router's work and the take-over are two tasks, so that a tap is answered in between.
+    await new Promise((resolve) => setTimeout(resolve))
+    handOverDrawnLogin(drawn.typed())
+  }
   app.mount('#app')
+  document.querySelector('#app [data-shell]')?.removeAttribute('data-shell')
+  document.documentElement.dataset.app = 'started'
+  registerServiceWorker()
 }
-registerServiceWorker()
+
+/** The drawn login form, and what it holds when the app takes it over. */
+function drawnForm() {
+  const field = (autocomplete: string) =>
+    document.querySelector<HTMLInputElement>(
+      `#app [data-shell] input[autocomplete="${autocomplete}"]`,
+    )
+  if (!field('username')) return null
+  const early = window as Window & { earlyLogin?: { submitted: boolean; started: boolean } }
+  return {
+    typed: () => {
+      const submitted = early.earlyLogin?.submitted ?? false
+      if (early.earlyLogin) early.earlyLogin.started = true
+      return {
+        username: field('username')?.value ?? '',
+        password: field('current-password')?.value ?? '',
+        submitted,
+      }
+    },
+  }
+}

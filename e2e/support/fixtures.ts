@@ -17,11 +17,11 @@ export interface Control {
 }
 
 export const test = base.extend<{ control: Control }, { standIn: { url: string } }>({
-  // A member who is not logged in gets the login form drawn into the page; the app replaces it
-  // once it has started. Opening or reloading a page waits for that, so that no test types into
-  // the drawn form.
+  // A member who is not logged in gets the login form drawn into the page; the app takes it over
+  // once it has started. Opening or reloading a page waits for that, so that every test meets
+  // the started app.
   page: async ({ page }, use) => {
-    const started = () => page.locator('[data-shell]').waitFor({ state: 'detached' })
+    const started = () => page.locator('html[data-app="started"]').waitFor({ state: 'attached' })
     const goto = page.goto.bind(page)
     const reload = page.reload.bind(page)
     page.goto = async (...args: Parameters<Page['goto']>) => {

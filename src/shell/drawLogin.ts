@@ -1,13 +1,30 @@
-// Draws the login screen to HTML with Vue's server renderer, when the app is built, so that the
-// built page arrives with the login form already in it.
+// Draws the app at its login screen to HTML with Vue's server renderer, when the app is built,
+// so that the built page arrives with the login form already in it. The app, once started,
+// takes the drawn page over as it stands (hydration), so this draws exactly what the app's
+// first render draws: the same root, router and screen.
 import { createSSRApp } from 'vue'
+import { createMemoryHistory, createRouter } from 'vue-router'
 import { renderToString } from 'vue/server-renderer'
+import { appRoot } from '@/appRoot'
+import { systemClock } from '@/app/clock'
 import { SCREEN_CONTEXT, type ScreenContext } from '@/app/context'
-import LoginView from '@/views/login/login.vue'
+import { createLoader } from '@/app/loader'
+import { createPopups } from '@/app/popups'
+import { routeTable } from '@/routes'
 
 export async function drawLogin(): Promise<string> {
-  const app = createSSRApp(LoginView)
-  // Drawing the screen runs no action, so it needs nothing from its context.
-  app.provide(SCREEN_CONTEXT, {} as ScreenContext)
+  const { state } = createPopups(() => undefined)
+  const app = createSSRApp(appRoot(state))
+  const router = createRouter({ history: createMemoryHistory(), routes: routeTable })
+  app.use(router)
+  // Drawing the screen runs no action: it reads the loader's and the client's state only.
+  const drawing = {
+    loader: createLoader(),
+    client: { activity: { pending: 0 } },
+    clock: systemClock,
+  } as unknown as ScreenContext
+  app.provide(SCREEN_CONTEXT, drawing)
+  await router.push('/login')
+  await router.isReady()
   return renderToString(app)
 }

@@ -25,17 +25,60 @@
   var login = logined !== '1' && (path === '' || path === '/' || path === '/login')
   document.documentElement.setAttribute('data-start', login ? 'login' : 'app')
 
+  // The drawn form takes input at once; Login pressed before the app has started is kept for
+  // the app, which answers it as soon as it has taken the form over.
+  var early = { submitted: false, started: false }
+  window.earlyLogin = early
+  document.addEventListener(
+    'submit',
+    function (event) {
+      if (early.started) return
+      event.preventDefault()
+      early.submitted = true
+    },
+    true,
+  )
+
+  // A logged-in start opens the home screen: its files are asked for at once, beside the app's,
+  // rather than one after another as each finds it needs the next.
+  var home = logined === '1' && (path === '' || path === '/' || /^\/(app\/home|login)$/i.test(path))
+  if (home) {
+    var base = entry.slice(0, entry.indexOf('assets/'))
+    var files = (self.getAttribute('data-home') || '').split(' ')
+    for (var i = 0; i < files.length; i++) {
+      if (!files[i]) continue
+      var preload = document.createElement('link')
+      var style = /\.css$/.test(files[i])
+      preload.rel = style ? 'preload' : 'modulepreload'
+      // As the app's loader will ask for it, so that the one answer serves both.
+      if (style) preload.as = 'style'
+      preload.crossOrigin = ''
+      preload.href = base + files[i]
+      document.head.appendChild(preload)
+    }
+  }
+
   var loaded = false
   var timer
   function loadApp() {
     if (loaded) return
     loaded = true
+    addLinks()
     document.removeEventListener('visibilitychange', loadApp)
     window.clearTimeout(timer)
     var script = document.createElement('script')
     script.type = 'module'
     script.src = entry
     document.head.appendChild(script)
+  }
+
+  // The manifest is asked for only after the first paint: nothing but the page itself stands
+  // before the login form.
+  function addLinks() {
+    var link = document.createElement('link')
+    link.rel = 'manifest'
+    link.href = entry.slice(0, entry.indexOf('assets/')) + 'manifest.webmanifest'
+    document.head.appendChild(link)
   }
 
   var observes =

@@ -1,4 +1,4 @@
-import { computed, reactive } from 'vue'
+import { computed, markRaw, reactive } from 'vue'
 import { checkConnection, type ScreenContext } from '@/app/context'
 import { firstLoad } from '@/app/searchCycle'
 import { looseEquals, show } from '@/app/values'
@@ -114,7 +114,8 @@ export function catalogueCtrl(ctx: Ctx, config: CatalogueConfig) {
       ctx.loader.hide()
       return
     }
-    s.products = result.rows
+    // Rows are only ever replaced whole: they are kept as they came, without deep reactivity.
+    s.products = markRaw(result.rows)
     s.searchOpen = false
     s.searchText = ''
   }
@@ -152,7 +153,7 @@ export function catalogueCtrl(ctx: Ctx, config: CatalogueConfig) {
     },
     search(text: string) {
       s.searchText = text
-      s.products = s.searchBase.filter((row) => holds(row.ITEM_NAME, text))
+      s.products = markRaw(s.searchBase.filter((row) => holds(row.ITEM_NAME, text)))
     },
     closeSearch() {
       if (!s.searchOpen) return

@@ -1,4 +1,4 @@
-import { computed, reactive } from 'vue'
+import { computed, markRaw, reactive } from 'vue'
 import { checkConnection, type ScreenContext } from '@/app/context'
 import { SEARCH_HIDE_MS, firstLoad } from '@/app/searchCycle'
 import { readRecord, writeJson } from '@/app/store'
@@ -80,7 +80,9 @@ export function CartCheckout(ctx: Ctx) {
       ctx.loader.hide()
       return
     }
-    Object.assign(s, billedLines(result.rows))
+    const billed = billedLines(result.rows)
+    // The lines are only ever replaced whole: they are kept without deep reactivity.
+    Object.assign(s, { ...billed, lines: markRaw(billed.lines) })
   })
 
   const shownLines = computed(() =>

@@ -4,6 +4,7 @@ import type { TextRun } from '@/app/popups'
 import type { Store, StoreKey } from '@/app/store'
 import { show } from '@/app/values'
 import { get_user_details_oracle, LOGIN_MEMBERCODE, type LoginRow } from '@/service/account'
+import { takeDrawnLogin, type DrawnLogin } from '@/app/drawnLogin'
 import { alertConfirm } from './alertConfirm'
 
 /** The member record under `member`; its members in this order, each as the login row had it. */
@@ -131,9 +132,11 @@ export function emptyFieldMessage(username: string, password: string): string | 
 
 export function LoginCtrl(
   ctx: Pick<ScreenContext, 'store' | 'client' | 'loader' | 'popups' | 'nav' | 'settings'>,
+  drawn: DrawnLogin | null = takeDrawnLogin(),
 ) {
-  // The fields are sent exactly as typed: a user name of blanks is a user name.
-  const s = reactive({ username: '', password: '' })
+  // The fields are sent exactly as typed: a user name of blanks is a user name. What was typed
+  // into the drawn form before the app started stays.
+  const s = reactive({ username: drawn?.username ?? '', password: drawn?.password ?? '' })
 
   // A second press (a key held down, a double tap) while the service is asked does nothing.
   let asking = false
@@ -176,6 +179,9 @@ export function LoginCtrl(
       void alertConfirm(ctx.popups, 'Invalid Username or Password')
     }
   }
+
+  // Login pressed on the drawn form, before the app had started, is answered now.
+  if (drawn?.submitted) queueMicrotask(() => void login())
 
   return {
     s,

@@ -1,4 +1,4 @@
-import { computed, reactive } from 'vue'
+import { computed, markRaw, reactive } from 'vue'
 import type { ScreenContext } from '@/app/context'
 import { firstLoad, rowsOrHide } from '@/app/searchCycle'
 import { show } from '@/app/values'
@@ -59,7 +59,8 @@ export function RewardsCtrl(ctx: ScreenContext) {
     const next = rowsOrHide(ctx.loader, await get_Next_Reward_Status(ctx.client, membercode))
     if (next) s.next = shownFields(NEXT_FIELDS, next[0])
     const rewards = rowsOrHide(ctx.loader, await get_All_Rewards(ctx.client, membercode))
-    if (rewards) s.AllRewards = rewards
+    // Replaced whole, never changed in place: kept without deep reactivity.
+    if (rewards) s.AllRewards = markRaw(rewards)
   })
 
   const line = (row: RewardRow) => ({
