@@ -14,6 +14,11 @@ export interface Device {
   styleDefaultStatusBar(): void
   /** Another tab of the app changed the store (the key changed, or null when it was cleared). */
   onStoreChangedElsewhere(fn: (key: string | null) => void): void
+  /** Whether the device can hand a file to another app (the system's share sheet). */
+  canShareFile(file: File): boolean
+  shareFile(file: File): Promise<void>
+  /** Saves the file among the device's downloads. */
+  downloadFile(file: File): void
 }
 
 export interface BackButtonRegistry {
@@ -100,6 +105,28 @@ export function createBrowserDevice(win: Window = window): Device & { afterNavig
     },
     hideKeyboardAccessoryBar: () => undefined,
     styleDefaultStatusBar: () => undefined,
+    canShareFile: (file) => {
+      const nav = win.navigator as Navigator & { canShare?: (data: ShareData) => boolean }
+      return typeof nav.canShare === 'function' && nav.canShare({ files: [file] })
+    },
+    shareFile: async (file) => {
+      try {
+        await win.navigator.share({ files: [file], title: file.name })
+      } catch {
+        // The member closed the share sheet: nothing was shared, and nothing is to be said.
+      }
+    },
+    downloadFile(file) {
+      const address = URL.createObjectURL(file)
+      const link = win.document.createElement('a')
+      link.href = address
+      link.download = file.name
+      link.rel = 'noopener'
+      win.document.body.appendChild(link)
+      link.click()
+      link.remove()
+      win.setTimeout(() => URL.revokeObjectURL(address), 10_000)
+    },
     onStoreChangedElsewhere: (fn) =>
       win.addEventListener('storage', (event) => {
         if (event.storageArea === win.localStorage) fn(event.key)

@@ -1,11 +1,15 @@
 // The Vant components the app uses, imported one by one. Vant's icon font is never loaded: icons
 // are inline SVG (Icon.vue), and tick boxes and choices are native inputs. The styles of the
-// login screen's parts are written into the page; every other part's style comes with the
-// screen that uses it (uiStyles.ts).
+// parts that the login and home screens show are written into the page; the dialogs' and the
+// sheets' come with the components that open them (ui-styles/).
 import 'vant/es/style/base.css'
 import 'vant/es/button/index.css'
 import 'vant/es/cell/index.css'
 import 'vant/es/field/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/pull-refresh/index.css'
 
 export {
   Button as VanButton,

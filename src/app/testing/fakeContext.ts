@@ -27,6 +27,10 @@ export interface FakeContext extends ScreenContext, FakeService {
   rootPaths: string[]
   events: ScreenContext['events'] & { emitted: string[] }
   setConnection(type: ConnectionType): void
+  /** Files the screen shared or downloaded, in order. */
+  files: { how: 'shared' | 'downloaded'; file: File }[]
+  /** Whether the fake device can share files (it cannot, at first). */
+  setSharing(can: boolean): void
 }
 
 export function fakeContext(storeContent: Record<string, string> = {}): FakeContext {
@@ -89,6 +93,8 @@ export function fakeContext(storeContent: Record<string, string> = {}): FakeCont
   }
 
   let connection: ConnectionType = 'wifi'
+  let sharing = false
+  const files: { how: 'shared' | 'downloaded'; file: File }[] = []
   const back = createBackButtonRegistry()
   const device: Device = {
     onReady: (fn) => fn(),
@@ -100,6 +106,9 @@ export function fakeContext(storeContent: Record<string, string> = {}): FakeCont
     hideKeyboardAccessoryBar: () => undefined,
     styleDefaultStatusBar: () => undefined,
     onStoreChangedElsewhere: () => undefined,
+    canShareFile: () => sharing,
+    shareFile: async (file) => void files.push({ how: 'shared', file }),
+    downloadFile: (file) => void files.push({ how: 'downloaded', file }),
   }
 
   const baseEvents = createEvents()
@@ -134,6 +143,8 @@ export function fakeContext(storeContent: Record<string, string> = {}): FakeCont
     paths,
     rootPaths,
     setConnection: (type) => void (connection = type),
+    files,
+    setSharing: (can) => void (sharing = can),
   }
 }
 

@@ -1,4 +1,2 @@
 // Vant's styles for its sheet parts, loaded with the screens that show them.
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
 import 'vant/es/action-sheet/index.css'

@@ -1,2 +1,0 @@
-// Vant's styles for its loading parts, loaded with the screens that show them.
-import 'vant/es/loading/index.css'
