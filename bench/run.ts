@@ -12,6 +12,7 @@ import {
   type LighthouseFigures,
 } from './lighthouse.ts'
 import { THROTTLING, throttledTimes, type ThrottledFigures } from './throttled.ts'
+import { chartChunkBytes, chartTimes, type ChartFigures } from './charts.ts'
 import { LIST_SCREENS, listTimes, type ListFigures } from './lists.ts'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
@@ -54,6 +55,9 @@ async function main() {
       }),
     ) as { operation: string; rows: number; medianMs: number }[]
 
+    console.log('Charts in Chromium...')
+    const charts = { draw: await chartTimes(base), chunkGzipBytes: chartChunkBytes() }
+
     console.log('Long lists in Chromium...')
     const lists = await listTimes(base, [
       { screen: 'Legwise SV Summary', rows: 1000 },
@@ -77,6 +81,7 @@ async function main() {
       },
       logic,
       lists,
+      charts,
     }
     writeFileSync('bench/results.json', JSON.stringify(results, null, 2) + '\n')
     print(results)
@@ -93,6 +98,7 @@ function print(r: {
   floorRatios: Record<string, number | null>
   logic: { operation: string; rows: number; medianMs: number }[]
   lists: ListFigures[]
+  charts: { draw: ChartFigures[]; chunkGzipBytes: number }
 }) {
   const f1 = (n: number) => (Number.isFinite(n) ? n.toFixed(1) : '-')
   console.log('\nLighthouse (median)          Perf  A11y  BP    LCP ms   TBT ms')
@@ -124,6 +130,11 @@ function print(r: {
       `  ${l.operation.padEnd(36)} ${String(l.rows).padStart(7)} rows ${l.medianMs.toFixed(3).padStart(9)}`,
     )
   }
+  console.log(
+    `\nCharts (median draw ms; target under 16 at 500 points), chunk ${(r.charts.chunkGzipBytes / 1024).toFixed(1)} KB gzip`,
+  )
+  for (const c of r.charts.draw)
+    console.log(`  ${String(c.points).padStart(6)} points ${f1(c.drawMs).padStart(8)}`)
   console.log('\nLong lists: answer to painted rows, longest task (median ms)')
   for (const x of r.lists) {
     console.log(

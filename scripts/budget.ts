@@ -5,7 +5,13 @@ import { gzipSync } from 'node:zlib'
 
 const DIST = 'dist'
 const KB = 1024
-export const BUDGET = { loginJs: 62 * KB, loginCss: 15 * KB, screenChunk: 25 * KB }
+export const BUDGET = {
+  loginJs: 62 * KB,
+  loginCss: 15 * KB,
+  screenChunk: 25 * KB,
+  /** The chart and its library, loaded by the screens that draw one. */
+  chartChunk: 30 * KB,
+}
 
 interface ManifestChunk {
   file: string
@@ -66,6 +72,14 @@ export function checkBudget(): { rows: string[][]; failures: string[] } {
     const own = gz(screen.file) + (screen.css ?? []).reduce((sum, f) => sum + gz(f), 0)
     rows.push([`screen ${screen.src}`, kb(own), kb(BUDGET.screenChunk)])
     if (own > BUDGET.screenChunk) failures.push(`${screen.src} ${kb(own)}`)
+  }
+  const charts = Object.values(manifest).filter(
+    (c) => c.isDynamicEntry && c.src?.startsWith('src/reports/charts/'),
+  )
+  for (const chart of charts) {
+    const own = gz(chart.file) + (chart.css ?? []).reduce((sum, f) => sum + gz(f), 0)
+    rows.push([`chart ${chart.src}`, kb(own), kb(BUDGET.chartChunk)])
+    if (own > BUDGET.chartChunk) failures.push(`${chart.src} ${kb(own)}`)
   }
   const shared = Object.values(manifest).filter((c) => !c.isEntry && !c.isDynamicEntry)
   for (const chunk of shared) {

@@ -29,6 +29,8 @@ async function drawLogin(): Promise<string> {
     // Vant's modules import their stylesheets, which only Vite can load.
     ssr: { noExternal: ['vant'] },
     server: { middlewareMode: true, hmr: false, ws: false },
+    // It renders one screen once: nothing to look for or bundle ahead.
+    optimizeDeps: { noDiscovery: true, include: [] },
   })
   try {
     const module = (await server.ssrLoadModule('/src/shell/drawLogin.ts')) as {

@@ -5,6 +5,8 @@ import { firstLoad, rowsOrHide, searchCycle } from '@/app/searchCycle'
 import type { Rows } from '@/service/client'
 import { detailSheet, type SheetLine } from './detailSheet'
 import { pagedRows } from './paging'
+import type { ChartView } from './charts/chartView'
+import { exportStatement } from './exportStatement'
 import { datePicker } from './reportScreen'
 import type { PayoutRowView } from './reportRow'
 
@@ -15,6 +17,8 @@ import type { PayoutRowView } from './reportRow'
 export type DateFieldName = 'FromDate' | 'ToDate'
 
 export interface PeriodOptions<Row> {
+  /** The screen in an exported file's name ("weekly-payouts"). */
+  exportName: string
   form: DateForm
   /** The two field texts at entry, from today's date. */
   range(today: Date): [from: string, to: string]
@@ -23,9 +27,9 @@ export interface PeriodOptions<Row> {
   accepted?(rows: readonly Row[]): void
 }
 
-type Ctx = Pick<ScreenContext, 'clock' | 'loader' | 'popups'>
+type Ctx = Pick<ScreenContext, 'clock' | 'loader' | 'popups' | 'device' | 'store'>
 
-export function periodList<Row>(ctx: Ctx, options: PeriodOptions<Row>) {
+export function periodList<Row extends object>(ctx: Ctx, options: PeriodOptions<Row>) {
   const [from, to] = options.range(ctx.clock.now())
   const s = reactive({
     /** The period last taken for a call. */
@@ -47,6 +51,17 @@ export function periodList<Row>(ctx: Ctx, options: PeriodOptions<Row>) {
     s,
     list,
     load,
+    exporter: exportStatement(ctx, () => ({
+      screen: options.exportName,
+      rows: list.rows.value,
+      from: s.FromDate,
+      to: s.ToDate,
+    })),
+    /** What a printed statement heads its rows with. */
+    printHeading: computed(() => ({
+      member: `${ctx.store.text('memberName') ?? ''} (${ctx.store.text('membercode') ?? ''})`,
+      period: `${s.FromDate} to ${s.ToDate}`,
+    })),
     /** The entry load; the screen calls it once when it is built. */
     start: () => firstLoad(ctx, load),
     search() {
@@ -63,17 +78,24 @@ export interface PayoutOptions<Row> extends PeriodOptions<Row> {
   key: (row: Row) => unknown
   row: (row: Row) => Omit<PayoutRowView, 'key'>
   sheet: (row: Row) => { title: string; lines: SheetLine[] }
+  /** The chart beside the list, from every row of the last answer. */
+  chart?: (rows: readonly Row[]) => ChartView
 }
 
 /** A payout statement: the period list, its rows as payout rows and the details sheet. */
-export function payoutScreen<Row>(ctx: Ctx, options: PayoutOptions<Row>) {
+export function payoutScreen<Row extends object>(ctx: Ctx, options: PayoutOptions<Row>) {
   const period = periodList(ctx, options)
   const details = detailSheet(() => period.list.rows.value, options.key, options.sheet)
+  const view = (row: Row) => ({ key: options.key(row), ...options.row(row) })
   return {
     ...period,
-    rows: computed(() =>
-      period.list.shown.value.map((row) => ({ key: options.key(row), ...options.row(row) })),
-    ),
+    rows: computed(() => period.list.shown.value.map(view)),
+    /** Every row of the last answer, for a printed statement. */
+    allRows: computed(() => (period.list.rows.value ?? []).map(view)),
+    chart: computed(() => {
+      const rows = period.list.rows.value
+      return rows && rows.length > 0 && options.chart ? options.chart(rows) : null
+    }),
     more: period.list.more,
     noRecords: period.list.noRecords,
     loadMore: period.list.showMore,
@@ -83,4 +105,4 @@ export function payoutScreen<Row>(ctx: Ctx, options: PayoutOptions<Row>) {
   }
 }
 
-export type PayoutScreen = ReturnType<typeof payoutScreen<unknown>>
+export type PayoutScreen = ReturnType<typeof payoutScreen<object>>

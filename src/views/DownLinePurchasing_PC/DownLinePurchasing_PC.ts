@@ -21,7 +21,7 @@ export function pcView(row: PcPurchaseRow): ReportRowView {
 }
 
 export function DownLinePurchasing_PCCtrl(
-  ctx: Pick<ScreenContext, 'store' | 'client' | 'loader' | 'clock' | 'popups'>,
+  ctx: Pick<ScreenContext, 'store' | 'client' | 'loader' | 'clock' | 'popups' | 'device'>,
 ) {
   const membercode = ctx.store.text('membercode')
   const today = ctx.clock.now()
@@ -32,6 +32,8 @@ export function DownLinePurchasing_PCCtrl(
   })
   // A failed search keeps the rows it had.
   const report = reportScreen(ctx, {
+    exportName: 'downline-purchasing-pc',
+    period: () => [s.StartDate, s.EndDate],
     fetch: () =>
       get_downline_purchasing_pc(ctx.client, membercode, s.StartDate, s.EndDate, s.payout.code),
     view: pcView,

@@ -3,6 +3,9 @@ import type { ScreenContext } from '@/app/context'
 import { $mlmfactory, parseServiceDate } from '@/app/dates'
 import { firstLoad } from '@/app/searchCycle'
 import { plain, show, wholeNumber } from '@/app/values'
+import { amountOf, grouped } from '@/reports/charts/amounts'
+import type { ChartView } from '@/reports/charts/chartView'
+import type { ChartData } from '@/reports/charts/series'
 import { get_downline_count, get_payperiod, type DownlineCountRow } from '@/service/reports'
 
 // "Members Listing": the downline's member counts by side, since joining and for the pay period.
@@ -40,6 +43,28 @@ function countTable(row: DownlineCountRow): CountTable {
     sponsoredLeft: show(row.SLCOUNT),
     sponsoredRight: show(row.SRCOUNT),
     sponsoredTotal: countTotal(row.SLCOUNT, row.SRCOUNT),
+  }
+}
+
+/** The two legs side by side, since joining and for the pay period. */
+export function legBalance(sinceJoining: CountTable, payPeriod: CountTable): ChartView {
+  const data: ChartData = {
+    labels: ['Since joining', 'Pay period'],
+    series: [
+      { name: 'Left', values: [amountOf(sinceJoining.left), amountOf(payPeriod.left)] },
+      { name: 'Right', values: [amountOf(sinceJoining.right), amountOf(payPeriod.right)] },
+    ],
+    missing: 0,
+  }
+  const side = (n: number | null) => (n === null ? 'no count' : grouped(n))
+  const period = (label: string, at: number) =>
+    `${label} ${side(data.series[0].values[at])} left and ${side(data.series[1].values[at])} right`
+  return {
+    title: 'Left and right legs',
+    data,
+    kind: 'bar',
+    unit: 'points',
+    summary: `Members in the two legs: ${period('since joining', 0)}; ${period('pay period', 1)}.`,
   }
 }
 
@@ -86,5 +111,9 @@ export function DownlineCtrl(ctx: Pick<ScreenContext, 'store' | 'client' | 'load
 
   void firstLoad(ctx, load, DOWNLINE_DELAY_MS)
 
-  return { s, payPeriodHeading: computed(() => 'PAY PERIOD ' + s.PAY_PERIOD) }
+  return {
+    s,
+    payPeriodHeading: computed(() => 'PAY PERIOD ' + s.PAY_PERIOD),
+    legChart: computed(() => legBalance(s.sinceJoining, s.payPeriod)),
+  }
 }

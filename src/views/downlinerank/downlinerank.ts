@@ -51,10 +51,11 @@ export function rankView(row: DownlineRankRow): ReportRowView {
 }
 
 export function DownlinerankCtrl(
-  ctx: Pick<ScreenContext, 'store' | 'client' | 'loader' | 'clock'>,
+  ctx: Pick<ScreenContext, 'store' | 'client' | 'loader' | 'clock' | 'device'>,
 ) {
   const s = reactive({ payout: payoutChoice([NO_PAYOUT]), rank: ALL_RANKS })
   const report = reportScreen(ctx, {
+    exportName: 'downline-rank',
     fetch: () =>
       get_downline_rank_List(ctx.client, ctx.store.text('membercode'), s.payout.code, s.rank),
     view: rankView,

@@ -17,12 +17,14 @@ export function purchaseView(row: SvPurchaseRow): ReportRowView {
 }
 
 export function DownlinesvCtrl(
-  ctx: Pick<ScreenContext, 'store' | 'client' | 'loader' | 'clock' | 'popups'>,
+  ctx: Pick<ScreenContext, 'store' | 'client' | 'loader' | 'clock' | 'popups' | 'device'>,
 ) {
   const memberid = ctx.store.text('APPMSTREGNO')
   const membercode = ctx.store.text('membercode')
   const s = reactive({ StartDate: '', EndDate: '', payout: payoutChoice(), includeDownlines: true })
   const report = reportScreen(ctx, {
+    exportName: 'downline-purchasing',
+    period: () => [s.StartDate, s.EndDate],
     fetch: () =>
       (s.includeDownlines ? get_GroupgSV : get_selfsv)(
         ctx.client,

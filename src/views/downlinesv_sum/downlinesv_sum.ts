@@ -2,6 +2,8 @@ import { reactive } from 'vue'
 import type { ScreenContext } from '@/app/context'
 import { show } from '@/app/values'
 import { datePicker, reportScreen } from '@/reports/reportScreen'
+import type { ChartView } from '@/reports/charts/chartView'
+import { counted, rowSeries, summarize } from '@/reports/charts/series'
 import type { ReportField } from '@/reports/reportFields'
 import { monthRange, type ReportRowView } from '@/reports/reportRow'
 import { get_downline_summary, type DownlineSvMonthRow } from '@/service/reports'
@@ -15,12 +17,30 @@ export function monthView(row: DownlineSvMonthRow): ReportRowView {
   }
 }
 
+/** Self SV and downline SV per month. */
+export function svChart(rows: readonly DownlineSvMonthRow[]): ChartView {
+  const data = rowSeries(rows, (row) => show(row.SV_MONTH), [
+    { name: 'Self SV', value: (row) => row.SELF_SV },
+    { name: 'Downline SV', value: (row) => row.DOWNLINE_SV },
+  ])
+  const months = counted(data.labels.length, 'month', 'months')
+  return {
+    title: 'Self and downline SV per month',
+    data,
+    kind: 'bar',
+    unit: 'points',
+    summary: summarize('Self SV', months, data, 'points'),
+  }
+}
+
 export function Downlinesv_sumCtrl(
-  ctx: Pick<ScreenContext, 'store' | 'client' | 'loader' | 'clock' | 'popups'>,
+  ctx: Pick<ScreenContext, 'store' | 'client' | 'loader' | 'clock' | 'popups' | 'device'>,
 ) {
   /** The member id is sent exactly as typed, blanks included. */
   const s = reactive({ ...monthRange(ctx.clock.now()), MemberID: '' })
   const report = reportScreen(ctx, {
+    exportName: 'downline-sv-summary',
+    period: () => [s.FromMonth, s.ToMonth],
     fetch: () =>
       get_downline_summary(
         ctx.client,
@@ -31,6 +51,7 @@ export function Downlinesv_sumCtrl(
       ),
     view: monthView,
     page: null,
+    chart: svChart,
   })
   const fields: ReportField[] = [
     { kind: 'date', label: 'From Month', name: 'FromMonth' },

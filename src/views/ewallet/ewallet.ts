@@ -3,7 +3,9 @@ import type { ScreenContext } from '@/app/context'
 import { dayForm, monthsBefore } from '@/app/dates'
 import { show, toNumber } from '@/app/values'
 import type { Field } from '@/service/client'
-import { get_walletdetails } from '@/service/earnings'
+import { get_walletdetails, type WalletRow } from '@/service/earnings'
+import type { ChartView } from '@/reports/charts/chartView'
+import { counted, groupedSums, rowSeries, summarize } from '@/reports/charts/series'
 import { periodList } from '@/reports/payoutScreen'
 
 export const TRANSACTION_TYPES: readonly { code: string; label: string }[] = [
@@ -23,6 +25,33 @@ export const TRANSACTION_TYPES: readonly { code: string; label: string }[] = [
 
 const rupees = (value: Field | undefined) => '₹ ' + show(value)
 
+/** The balance after each transaction, and credits and debits per transaction type. */
+export function walletCharts(rows: readonly WalletRow[]): ChartView[] {
+  if (rows.length === 0) return []
+  const balance = rowSeries(rows, (row) => show(row.TRN_DATE), [
+    { name: 'Balance', value: (row) => row.BAL_AMOUNT },
+  ])
+  const byType = groupedSums(rows, (row) => show(row.TRN_TYPE), [
+    { name: 'Credits', value: (row) => row.CREDIT_AMOUNT },
+    { name: 'Debits', value: (row) => row.DEBIT_AMOUNT },
+  ])
+  const entries = counted(balance.labels.length, 'transaction', 'transactions')
+  const types = counted(byType.labels.length, 'type', 'types')
+  return [
+    {
+      title: 'Balance after each transaction',
+      data: balance,
+      summary: summarize('Balance', entries, balance, 'rupees', false),
+    },
+    {
+      title: 'Credits and debits per type',
+      data: byType,
+      kind: 'bar',
+      summary: summarize('Credits', types, byType, 'rupees'),
+    },
+  ]
+}
+
 /** The e-wallet statement of a period of days, the last month and every type at first. */
 export function EwalletCtrl(ctx: ScreenContext) {
   const wallet = reactive({
@@ -34,6 +63,7 @@ export function EwalletCtrl(ctx: ScreenContext) {
   })
 
   const list = periodList(ctx, {
+    exportName: 'e-wallet',
     form: 'day',
     range: (today) => [dayForm(monthsBefore(today, 1)), dayForm(today)],
     fetch: (from, to) =>
@@ -56,15 +86,14 @@ export function EwalletCtrl(ctx: ScreenContext) {
     () => 'Closing Balance as on ' + list.s.ToDate + ' : ₹ ' + wallet.close_bal,
   )
 
-  const rows = computed(() =>
-    list.list.shown.value.map((row) => ({
-      type: show(row.TRN_TYPE),
-      date: show(row.TRN_DATE),
-      credit: toNumber(row.CREDIT_AMOUNT) > 0 ? rupees(row.CREDIT_AMOUNT) : null,
-      debit: toNumber(row.DEBIT_AMOUNT) > 0 ? rupees(row.DEBIT_AMOUNT) : null,
-      balance: rupees(row.BAL_AMOUNT),
-    })),
-  )
+  const view = (row: WalletRow) => ({
+    type: show(row.TRN_TYPE),
+    date: show(row.TRN_DATE),
+    credit: toNumber(row.CREDIT_AMOUNT) > 0 ? rupees(row.CREDIT_AMOUNT) : null,
+    debit: toNumber(row.DEBIT_AMOUNT) > 0 ? rupees(row.DEBIT_AMOUNT) : null,
+    balance: rupees(row.BAL_AMOUNT),
+  })
+  const rows = computed(() => list.list.shown.value.map(view))
 
   return {
     s: list.s,
@@ -73,6 +102,10 @@ export function EwalletCtrl(ctx: ScreenContext) {
     opening,
     closing,
     rows,
+    allRows: computed(() => (list.list.rows.value ?? []).map(view)),
+    charts: computed(() => walletCharts(list.list.rows.value ?? [])),
+    exporter: list.exporter,
+    printHeading: list.printHeading,
     more: list.list.more,
     noRecords: list.list.noRecords,
     loadData: list.load,

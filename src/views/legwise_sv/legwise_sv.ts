@@ -16,10 +16,12 @@ export function legView(row: LegSvRow): ReportRowView {
 }
 
 export function Legwise_svCtrl(
-  ctx: Pick<ScreenContext, 'store' | 'client' | 'loader' | 'clock' | 'popups'>,
+  ctx: Pick<ScreenContext, 'store' | 'client' | 'loader' | 'clock' | 'popups' | 'device'>,
 ) {
   const s = reactive(monthRange(ctx.clock.now()))
   const report = reportScreen(ctx, {
+    exportName: 'legwise-sv-summary',
+    period: () => [s.FromMonth, s.ToMonth],
     // This operation takes the member code under v_memberid.
     fetch: () => get_legsvsummary(ctx.client, ctx.store.text('membercode'), s.FromMonth, s.ToMonth),
     view: legView,

@@ -1,12 +1,33 @@
+import { computed } from 'vue'
 import type { ScreenContext } from '@/app/context'
 import { monthForm, monthStartBefore } from '@/app/dates'
 import { show } from '@/app/values'
+import type { ChartView } from '@/reports/charts/chartView'
+import { counted, rowSeries, summarize } from '@/reports/charts/series'
+import { yearTotals } from '@/reports/fiscalYears'
 import { payoutScreen } from '@/reports/payoutScreen'
 import { get_monthlypayoutdetails, type MonthlyPayoutRow } from '@/service/earnings'
+
+/** Income, TDS, admin deduction and net per month. */
+export function monthlyChart(rows: readonly MonthlyPayoutRow[]): ChartView {
+  const data = rowSeries(rows, (row) => show(row.PAYOUT_MONTH), [
+    { name: 'Net', value: (row) => row.NET_AMOUNT_PAY },
+    { name: 'Income', value: (row) => row.TOTAL_INCOME },
+    { name: 'TDS', value: (row) => row.TDS_DEDUCTION },
+    { name: 'Admin', value: (row) => row.ADMIN_DEDUCTION },
+  ])
+  const months = counted(data.labels.length, 'month', 'months')
+  return {
+    title: 'Payouts per month',
+    data,
+    summary: summarize('Net paid', months, data, 'rupees'),
+  }
+}
 
 /** The monthly repurchase payouts of a range of SV months, the last six at first. */
 export function MonthlyPayoutCtrl(ctx: ScreenContext) {
   const screen = payoutScreen(ctx, {
+    exportName: 'monthly-payouts',
     form: 'month',
     // Counted from the first of the month, so that no day runs over into the next month.
     range: (today) => [monthForm(monthStartBefore(today, 6)), monthForm(today)],
@@ -25,11 +46,24 @@ export function MonthlyPayoutCtrl(ctx: ScreenContext) {
         ['Dispatched Amount : ', show(row.NET_AMOUNT_PAY)],
       ],
     }),
+    chart: monthlyChart,
   })
   void screen.start()
 
   return {
     ...screen,
+    /** For each financial year among the rows, what it paid: the totals for tax time. */
+    years: computed(() =>
+      yearTotals(
+        (screen.list.rows.value ?? []).map((row) => ({
+          month: row.PAYOUT_MONTH,
+          income: row.TOTAL_INCOME,
+          tds: row.TDS_DEDUCTION,
+          admin: row.ADMIN_DEDUCTION,
+          net: row.NET_AMOUNT_PAY,
+        })),
+      ),
+    ),
     // The same name as on the weekly screen; here it asks for the monthly payouts.
     loadweeklyData: screen.load,
     searchMonthly: screen.search,

@@ -3,6 +3,7 @@ import type { ScreenContext } from '@/app/context'
 import { firstLoad, rowsOrHide } from '@/app/searchCycle'
 import { show } from '@/app/values'
 import { detailSheet } from '@/reports/detailSheet'
+import { exportStatement } from '@/reports/exportStatement'
 import { pagedRows } from '@/reports/paging'
 import { get_pinsinhand, type PinRow } from '@/service/earnings'
 
@@ -61,6 +62,7 @@ export function Pin_handCtrl(ctx: ScreenContext) {
   return {
     s,
     rows,
+    exporter: exportStatement(ctx, () => ({ screen: 'pins-in-hand', rows: list.rows.value })),
     more: list.more,
     noRecords: list.noRecords,
     sheet: details.sheet,

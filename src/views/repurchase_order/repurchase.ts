@@ -40,7 +40,7 @@ export function orderDates(basis: Basis, fromDate: string, toDate: string) {
 }
 
 export function Repurchase_orderCtrl(
-  ctx: Pick<ScreenContext, 'store' | 'client' | 'loader' | 'clock' | 'popups'>,
+  ctx: Pick<ScreenContext, 'store' | 'client' | 'loader' | 'clock' | 'popups' | 'device'>,
 ) {
   const today = ctx.clock.now()
   const s = reactive({
@@ -49,6 +49,8 @@ export function Repurchase_orderCtrl(
     basis: 'svMonth' as Basis,
   })
   const report = reportScreen(ctx, {
+    exportName: 'repurchase-orders',
+    period: () => [s.FromDate, s.ToDate],
     fetch() {
       const dates = orderDates(s.basis, s.FromDate, s.ToDate)
       const { svStart, svEnd, inStart, inEnd } = dates

@@ -94,8 +94,19 @@ export function RewardsCtrl(ctx: ScreenContext) {
     }),
   )
 
+  // The next reward's required pair points, where the list of rewards names it.
+  const nextRequired = computed(
+    () =>
+      (s.AllRewards ?? []).find(
+        (reward) =>
+          s.next.REWARD_DESCRIPTION !== '' &&
+          show(reward.REWARD_DESCRIPTION) === s.next.REWARD_DESCRIPTION,
+      )?.PAIRPOINTS_REQUIRED,
+  )
+
   return {
     s,
+    nextRequired,
     sections,
     sheet: details.sheet,
     openPayOutDetails: details.open,

@@ -1,12 +1,26 @@
 import { checkConnection, type ScreenContext } from '@/app/context'
 import { dayForm, monthsBefore } from '@/app/dates'
 import { show } from '@/app/values'
+import type { ChartView } from '@/reports/charts/chartView'
+import { counted, rowSeries, summarize } from '@/reports/charts/series'
 import { payoutScreen } from '@/reports/payoutScreen'
 import { get_weeklypayoutdetails, type WeeklyPayoutRow } from '@/service/earnings'
+
+/** Net pay per payout, with the income and the deduction beside it. */
+export function weeklyChart(rows: readonly WeeklyPayoutRow[]): ChartView {
+  const data = rowSeries(rows, (row) => show(row.PAYOUT_DATE), [
+    { name: 'Net pay', value: (row) => row.NET_AMOUNT_PAY },
+    { name: 'Income', value: (row) => row.TOTAL_INCOME },
+    { name: 'Deduction', value: (row) => row.TOTAL_DEDUCTION },
+  ])
+  const weeks = counted(data.labels.length, 'week', 'weeks')
+  return { title: 'Net pay per week', data, summary: summarize('Net pay', weeks, data, 'rupees') }
+}
 
 /** The weekly payouts of a period of days, three months up to today at first. */
 export function Weekly_payCtrl(ctx: ScreenContext) {
   const screen = payoutScreen(ctx, {
+    exportName: 'weekly-payouts',
     form: 'day',
     range: (today) => [dayForm(monthsBefore(today, 3)), dayForm(today)],
     fetch: (from, to) =>
@@ -28,6 +42,7 @@ export function Weekly_payCtrl(ctx: ScreenContext) {
         ['Net Amount : ', show(row.NET_AMOUNT_PAY)],
       ],
     }),
+    chart: weeklyChart,
   })
   checkConnection(ctx)
   void screen.start()
