@@ -79,13 +79,8 @@ async function audit(url: string, seed?: Record<string, string>): Promise<Lighth
   }
 }
 
-export async function lighthouseMedian(
-  url: string,
-  runs = 3,
-  seed?: Record<string, string>,
-): Promise<LighthouseFigures> {
-  const results: LighthouseFigures[] = []
-  for (let i = 0; i < runs; i++) results.push(await audit(url, seed))
+/** Each figure's median over the runs. */
+function medians(results: LighthouseFigures[]): LighthouseFigures {
   const pick = (key: keyof LighthouseFigures) => median(results.map((r) => r[key]))
   return {
     performance: pick('performance'),
@@ -94,6 +89,16 @@ export async function lighthouseMedian(
     lcpMs: pick('lcpMs'),
     tbtMs: pick('tbtMs'),
   }
+}
+
+export async function lighthouseMedian(
+  url: string,
+  runs = 3,
+  seed?: Record<string, string>,
+): Promise<LighthouseFigures> {
+  const results: LighthouseFigures[] = []
+  for (let i = 0; i < runs; i++) results.push(await audit(url, seed))
+  return medians(results)
 }
 
 /** Median figures of several pages audited in turn, run after run (the floor beside the app). */
@@ -105,14 +110,5 @@ export async function lighthouseAlternating(
   for (let i = 0; i < runs; i++) {
     for (const [at, url] of urls.entries()) results[at].push(await audit(url))
   }
-  return results.map((figures) => {
-    const pick = (key: keyof LighthouseFigures) => median(figures.map((r) => r[key]))
-    return {
-      performance: pick('performance'),
-      accessibility: pick('accessibility'),
-      bestPractices: pick('bestPractices'),
-      lcpMs: pick('lcpMs'),
-      tbtMs: pick('tbtMs'),
-    }
-  })
+  return results.map(medians)
 }

@@ -1,5 +1,6 @@
 import { computed, markRaw, reactive } from 'vue'
 import { checkConnection, type ScreenContext } from '@/app/context'
+import { oneAtATime } from '@/app/oneAtATime'
 import { SEARCH_HIDE_MS, firstLoad } from '@/app/searchCycle'
 import { readRecord, writeJson } from '@/app/store'
 import { plain, show, toNumber } from '@/app/values'
@@ -100,10 +101,6 @@ export function CartCheckout(ctx: Ctx) {
     }),
   )
 
-  // One confirmation places one order, whatever the input device: a second press while the
-  // order is sent does nothing.
-  let placing = false
-
   async function place() {
     // A session that ended (here or in another tab) orders nothing on the last member's record.
     if (ctx.store.text('logined') !== '1') {
@@ -142,14 +139,7 @@ export function CartCheckout(ctx: Ctx) {
     svTotalText: computed(() => plain(s.svTotal)),
     orderTotalText: computed(() => plain(s.orderTotal)),
 
-    async placeOrder() {
-      if (placing) return
-      placing = true
-      try {
-        await place()
-      } finally {
-        placing = false
-      }
-    },
+    /** One confirmation places one order. */
+    placeOrder: oneAtATime(place),
   }
 }

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '@/app/context'
+import { oneAtATime } from '@/app/oneAtATime'
 import { looseEquals } from '@/app/values'
 import { get_valid_memid, update_reset_password } from '@/service/account'
 import { alertConfirm } from '@/views/login/alertConfirm'
@@ -22,18 +23,8 @@ export function ForgotpasswordCtrl(
   // Both fields go to the service exactly as typed and keep their text after every outcome.
   const s = reactive({ memberid: '', username: '' })
 
-  // A second press while the service is asked does nothing: one press, one reset.
-  let asking = false
-
-  async function forgotpassword(): Promise<void> {
-    if (asking) return
-    asking = true
-    try {
-      await reset()
-    } finally {
-      asking = false
-    }
-  }
+  // One press, one reset.
+  const forgotpassword = oneAtATime(reset)
 
   async function reset(): Promise<void> {
     ctx.loader.show()

@@ -5,6 +5,7 @@ import type { Store, StoreKey } from '@/app/store'
 import { show } from '@/app/values'
 import { get_user_details_oracle, LOGIN_MEMBERCODE, type LoginRow } from '@/service/account'
 import { takeDrawnLogin, type DrawnLogin } from '@/app/drawnLogin'
+import { oneAtATime } from '@/app/oneAtATime'
 import { alertConfirm } from './alertConfirm'
 
 /** The member record under `member`; its members in this order, each as the login row had it. */
@@ -138,18 +139,7 @@ export function LoginCtrl(
   // into the drawn form before the app started stays.
   const s = reactive({ username: drawn?.username ?? '', password: drawn?.password ?? '' })
 
-  // A second press (a key held down, a double tap) while the service is asked does nothing.
-  let asking = false
-
-  async function login(): Promise<void> {
-    if (asking) return
-    asking = true
-    try {
-      await attempt()
-    } finally {
-      asking = false
-    }
-  }
+  const login = oneAtATime(attempt)
 
   async function attempt(): Promise<void> {
     ctx.loader.show()

@@ -1,5 +1,6 @@
 import { computed, reactive } from 'vue'
 import { checkConnection, type ScreenContext } from '@/app/context'
+import { oneAtATime } from '@/app/oneAtATime'
 import { contained } from '@/app/searchCycle'
 import { looseEquals, show } from '@/app/values'
 import {
@@ -142,18 +143,8 @@ export function ProfileCtrl(
     s.dialog.open = false
   }
 
-  // A second Save while the service is asked does nothing: one Save, one change.
-  let saving = false
-
-  async function sendComments(): Promise<void> {
-    if (saving) return
-    saving = true
-    try {
-      await changePassword()
-    } finally {
-      saving = false
-    }
-  }
+  // One Save, one change.
+  const sendComments = oneAtATime(changePassword)
 
   async function changePassword(): Promise<void> {
     const dialog = s.dialog
