@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest'
+import { csvName, csvText } from './csv'
+
+describe('the CSV of a statement', () => {
+  it('is byte for byte RFC 4180 with a BOM, the service field names as its header', () => {
+    const text = csvText([
+      { MEMBER_NAME: 'Rao, Anitha', TOTAL_SV: 25.5, NOTE: 'said "hello"' },
+      { MEMBER_NAME: 'முருகன் செல்வம்', TOTAL_SV: '₹ 1,200', NOTE: 'line one\nline two' },
+      { MEMBER_NAME: '=HYPERLINK("x")', TOTAL_SV: -5, EXTRA: '+91 98400' },
+      { MEMBER_NAME: '@SUM(A1)', TOTAL_SV: null, NOTE: '\tindent', EXTRA: '-3' },
+    ])
+    expect(text).toBe(
+      '\uFEFF' +
+        'MEMBER_NAME,TOTAL_SV,NOTE,EXTRA\r\n' +
+        '"Rao, Anitha",25.5,"said ""hello""",\r\n' +
+        'முருகன் செல்வம்,"₹ 1,200","line one\nline two",\r\n' +
+        `"'=HYPERLINK(""x"")",-5,,'+91 98400\r\n` +
+        "'@SUM(A1),,'\tindent,'-3\r\n",
+    )
+    const bytes = new TextEncoder().encode(text)
+    expect([...bytes.slice(0, 3)]).toEqual([0xef, 0xbb, 0xbf])
+  })
+
+  it('of no rows is the BOM and an empty header line', () => {
+    expect(csvText([])).toBe('\uFEFF\r\n')
+  })
+
+  it.each([
+    ['weekly-payouts', '23-Sep-2026', '23-Dec-2026', 'weekly-payouts-23-Sep-2026-to-23-Dec-2026.csv'],
+    ['monthly-payouts', 'Jun 2026', 'Dec 2026', 'monthly-payouts-Jun-2026-to-Dec-2026.csv'],
+    ['pins-in-hand', undefined, undefined, 'pins-in-hand.csv'],
+    ['downline-rank', 'payout 41/../x', undefined, 'downline-rank-payout-41-x.csv'],
+  ])('is named after %s and its period', (screen, from, to, name) => {
+    expect(csvName(screen, from, to)).toBe(name)
+  })
+})

@@ -1,0 +1,44 @@
+// A statement to take away: the rows a search gave, as a CSV file that spreadsheet apps read
+// right. RFC 4180 (fields in quotes where they hold a comma, a quote or a line break; lines end
+// in CR LF), UTF-8 with a byte order mark (so that "₹" and Tamil names survive), and no cell a
+// spreadsheet would run as a formula.
+
+const BOM = '\uFEFF'
+/** Texts a spreadsheet would take as a formula start with one of these. */
+const FORMULA_START = /^[=+\-@\t\r]/
+
+function cellText(value: unknown): string {
+  if (value === null || value === undefined) return ''
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : ''
+  if (typeof value === 'boolean') return String(value)
+  if (typeof value === 'string') return FORMULA_START.test(value) ? `'${value}` : value
+  // A value of no plain type (a list, an object) is written as its JSON.
+  try {
+    return JSON.stringify(value) ?? ''
+  } catch {
+    return ''
+  }
+}
+
+function field(text: string): string {
+  return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text
+}
+
+/** The header is every field name the rows carry, in the order they first appear. */
+export function csvText(rows: readonly object[]): string {
+  const names: string[] = []
+  for (const row of rows) for (const name of Object.keys(row)) if (!names.includes(name)) names.push(name)
+  const lines = [
+    names.map(field).join(','),
+    ...rows.map((row) =>
+      names.map((name) => field(cellText((row as Record<string, unknown>)[name]))).join(','),
+    ),
+  ]
+  return BOM + lines.join('\r\n') + '\r\n'
+}
+
+/** "weekly-payouts-23-Sep-2026-to-23-Dec-2026.csv"; a name safe on every file system. */
+export function csvName(screen: string, from?: string, to?: string): string {
+  const period = from && to ? `-${from}-to-${to}` : from ? `-${from}` : ''
+  return `${screen}${period}`.replace(/[^A-Za-z0-9-]+/g, '-').replace(/-+/g, '-') + '.csv'
+}

@@ -1,0 +1,49 @@
+import { reactive } from 'vue'
+import type { ScreenContext } from '@/app/context'
+import { csvName, csvText } from './csv'
+
+// "Export" on a list screen: every row of the last search as a CSV file, shared with another
+// app where the device can, else saved among the downloads. Where it can share, the member
+// chooses.
+
+export interface Statement {
+  /** The screen's name in the file's name ("weekly-payouts"). */
+  screen: string
+  rows: readonly object[] | null
+  from?: string
+  to?: string
+}
+
+export function exportStatement(
+  ctx: Pick<ScreenContext, 'device'>,
+  statement: () => Statement,
+) {
+  const s = reactive({ choosing: false })
+  let file: File | null = null
+
+  return {
+    s,
+    /** Nothing to export before a search has answered. */
+    ready: () => statement().rows !== null,
+    start() {
+      const { screen, rows, from, to } = statement()
+      if (rows === null) return
+      file = new File([csvText(rows)], csvName(screen, from, to), { type: 'text/csv' })
+      if (ctx.device.canShareFile(file)) s.choosing = true
+      else ctx.device.downloadFile(file)
+    },
+    async share() {
+      s.choosing = false
+      if (file) await ctx.device.shareFile(file)
+    },
+    download() {
+      s.choosing = false
+      if (file) ctx.device.downloadFile(file)
+    },
+    cancel() {
+      s.choosing = false
+    },
+  }
+}
+
+export type StatementExport = ReturnType<typeof exportStatement>
