@@ -1,4 +1,6 @@
+import type { ComputedRef } from 'vue'
 import { monthForm, monthStartBefore } from '@/app/dates'
+import type { SheetView } from './detailSheet'
 
 // The texts of one drawn report or payout row, and the month fields' start values.
 
@@ -18,6 +20,17 @@ export interface PayoutRowView {
   heading: string
   date?: string
   amount: string
+}
+
+/** What a payout list draws and does: its rows, its paging and the sheet of a tapped row. */
+export interface PayoutListModel {
+  rows: ComputedRef<PayoutRowView[]>
+  noRecords: ComputedRef<boolean>
+  more: ComputedRef<boolean>
+  sheet: ComputedRef<SheetView>
+  loadMore(): void
+  openDetails(key: unknown): void
+  closeDetails(): void
 }
 
 /** The month fields' start values: last month and this month (December before a January). */

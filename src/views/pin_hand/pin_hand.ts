@@ -67,6 +67,9 @@ export function Pin_handCtrl(ctx: ScreenContext) {
     noRecords: list.noRecords,
     sheet: details.sheet,
     loadMore: list.showMore,
+    openDetails: details.open,
+    closeDetails: details.close,
+    // The names the screen's description gives them.
     openPayOutDetails: details.open,
     closePayOutDetails: details.close,
   }
