@@ -24,6 +24,19 @@ export function monthlyChart(rows: readonly MonthlyPayoutRow[]): ChartView {
   }
 }
 
+/** What each financial year among the payouts paid. */
+export function monthlyYears(rows: readonly MonthlyPayoutRow[]) {
+  return yearTotals(
+    rows.map((row) => ({
+      month: row.PAYOUT_MONTH,
+      income: row.TOTAL_INCOME,
+      tds: row.TDS_DEDUCTION,
+      admin: row.ADMIN_DEDUCTION,
+      net: row.NET_AMOUNT_PAY,
+    })),
+  )
+}
+
 /** The monthly repurchase payouts of a range of SV months, the last six at first. */
 export function MonthlyPayoutCtrl(ctx: ScreenContext) {
   const screen = payoutScreen(ctx, {
@@ -53,17 +66,7 @@ export function MonthlyPayoutCtrl(ctx: ScreenContext) {
   return {
     ...screen,
     /** For each financial year among the rows, what it paid: the totals for tax time. */
-    years: computed(() =>
-      yearTotals(
-        (screen.list.rows.value ?? []).map((row) => ({
-          month: row.PAYOUT_MONTH,
-          income: row.TOTAL_INCOME,
-          tds: row.TDS_DEDUCTION,
-          admin: row.ADMIN_DEDUCTION,
-          net: row.NET_AMOUNT_PAY,
-        })),
-      ),
-    ),
+    years: computed(() => monthlyYears(screen.list.rows.value ?? [])),
     // The same name as on the weekly screen; here it asks for the monthly payouts.
     loadweeklyData: screen.load,
     searchMonthly: screen.search,
