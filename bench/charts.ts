@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
-import { chromium, type Browser } from '@playwright/test'
-import { findChromium } from '../e2e/support/chromium.ts'
+import type { Browser } from '@playwright/test'
+import { median } from './stats.ts'
+import { launchChromium } from './browser.ts'
 
 // The charts: the time uPlot takes to draw the weekly payouts at 500 and 5,000 points (median of
 // three, in Chromium, the screen's delays in real time), and the bytes of the chart's own chunk.
@@ -10,9 +11,6 @@ export interface ChartFigures {
   points: number
   drawMs: number
 }
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 const payout = (i: number) => ({
   PAYOUT_NO: i + 1,
@@ -53,10 +51,7 @@ export async function chartTimes(
   counts = [500, 5000],
   runs = 3,
 ): Promise<ChartFigures[]> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  })
+  const browser = await launchChromium()
   try {
     const figures: ChartFigures[] = []
     for (const points of counts) {

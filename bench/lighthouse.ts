@@ -5,6 +5,7 @@ import lighthouse from 'lighthouse'
 import * as chromeLauncher from 'chrome-launcher'
 import puppeteer from 'puppeteer-core'
 import { findChromium } from '../e2e/support/chromium.ts'
+import { median } from './stats.ts'
 
 // Lighthouse in its default mobile mode, median of three runs per page.
 export interface LighthouseFigures {
@@ -14,9 +15,6 @@ export interface LighthouseFigures {
   lcpMs: number
   tbtMs: number
 }
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 /** Serves the static login form that draws the same page with no script. */
 export async function serveFloor(): Promise<{ url: string; close: () => void }> {

@@ -1,5 +1,7 @@
-import { chromium, type Browser } from '@playwright/test'
-import { findChromium } from '../e2e/support/chromium.ts'
+import type { Browser } from '@playwright/test'
+import { LONG_LIST_SCREENS, envelopeOf, type LongListScreen } from '../e2e/support/longLists.ts'
+import { median } from './stats.ts'
+import { launchChromium } from './browser.ts'
 
 // Long lists in Chromium: from the service's answer to the rows painted (the first frame after
 // the first rows are in the page, the main thread free again) and the longest task after the
@@ -14,85 +16,15 @@ export interface ListFigures {
   longestTaskMs: number
 }
 
-type Row = Record<string, unknown>
-
-interface ListScreen {
-  screen: string
-  path: string
-  op: string
-  row: (i: number) => Row
-  /** Store keys beside the session, for the given number of rows. */
-  store?: (rows: number) => Record<string, string>
-}
-
-const product = (i: number): Row => ({
-  ITEM_ID: 5000 + i,
-  ITEM_NAME: `Product ${i + 1}`,
-  IMG_NAME: '',
-  PRODUCT_DP: 100,
-  PRODUCT_SV: 1,
-  is_stock_available: 'Y',
-  FOB: 'Y',
-  REPURCHASE: 'Y',
-  QTY: 1,
-  FREE_QTY: 0,
-})
-const cart = (rows: number) =>
-  JSON.stringify(Array.from({ length: rows }, (_, i) => ({ prd_id: 5000 + i, qty: 1 })))
-
-export const LIST_SCREENS: ListScreen[] = [
-  {
-    screen: 'Legwise SV Summary',
-    path: '/#/app/legwise_sv',
-    op: 'get_legsvsummary',
-    row: (i) => ({ MEMBER_NAME: `Member ${i}`, MEMBER_ID: 200000 + i, TSV: 100 + i }),
-  },
-  {
-    screen: 'Downline SV - Summary',
-    path: '/#/app/downlinesv_sum',
-    op: 'get_downline_summary',
-    row: (i) => ({ SV_MONTH: `Month ${i}`, TOTAL_SV: i, SELF_SV: i, DOWNLINE_SV: i }),
-  },
-  { screen: 'Nutraceuticals', path: '/#/app/nutraceuticals', op: 'get_products', row: product },
-  {
-    screen: 'Cosmeceuticals',
-    path: '/#/app/cosmeceuticals',
-    op: 'get_products',
-    row: (i) => ({ ...product(i), PRD_SUB2_CATEGORY: 'SKIN CARE' }),
-  },
-  {
-    screen: 'Rewards',
-    path: '/#/app/rewards',
-    op: 'get_All_Rewards',
-    row: (i) => ({ REWARD_ID: i, REWARD_DESCRIPTION: `Reward ${i}`, REWARD_TYPE: 'TB' }),
-  },
-  {
-    screen: 'Cart',
-    path: '/#/app/cart',
-    op: 'GetProductsInCart',
-    row: product,
-    store: (rows) => ({ cartItem: cart(rows) }),
-  },
-  {
-    screen: 'Checkout',
-    path: '/#/app/checkout',
-    op: 'GetProductsCheckout',
-    row: product,
-    store: (rows) => ({
-      cartItem: cart(rows),
-      order_details: JSON.stringify({ order_type: 'REPEAT', total_amount: rows * 100 }),
-    }),
-  },
-]
+/** Every screen that draws a whole list, filled as the long-list browser tests fill it. */
+export const LIST_SCREENS = LONG_LIST_SCREENS
 
 const SESSION = { logined: '1', membercode: 'OM100234', APPMSTREGNO: '100234' }
 
-async function once(browser: Browser, base: string, screen: ListScreen, count: number) {
+async function once(browser: Browser, base: string, screen: LongListScreen, count: number) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
   const page = await context.newPage()
-  const body = JSON.stringify({
-    [`${screen.op}Result`]: JSON.stringify(Array.from({ length: count }, (_, i) => screen.row(i))),
-  })
+  const body = envelopeOf(screen, count)
   await page.route(`**/Service.svc/${screen.op}*`, (route) =>
     route.fulfill({ contentType: 'application/json; charset=utf-8', body }),
   )
@@ -145,22 +77,16 @@ async function once(browser: Browser, base: string, screen: ListScreen, count: n
   return figures
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
-
 export async function listTimes(
   base: string,
   plan: { screen: string; rows: number }[],
   runs = 3,
 ): Promise<ListFigures[]> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  })
+  const browser = await launchChromium()
   try {
     const figures: ListFigures[] = []
     for (const { screen: name, rows } of plan) {
-      const screen = LIST_SCREENS.find((s) => s.screen === name)
+      const screen = LIST_SCREENS.find((s) => s.name === name)
       if (!screen) throw new Error(`no list screen ${name}`)
       const usable: number[] = []
       const longest: number[] = []

@@ -5,6 +5,7 @@ import { CartCtrl } from '@/views/cart/cart'
 import { DownlinerankCtrl } from '@/views/downlinerank/downlinerank'
 import { DownlinesvCtrl } from '@/views/downlinesv/downlinesv'
 import { Pin_handCtrl } from '@/views/pin_hand/pin_hand'
+import { median } from './stats'
 
 export interface LogicFigure {
   operation: string
@@ -13,11 +14,6 @@ export interface LogicFigure {
 }
 
 export const SIZES = [1_000, 10_000, 100_000]
-
-function median(times: number[]): number {
-  const sorted = [...times].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)]
-}
 
 function time(runs: number, fn: (i: number) => unknown): number {
   const times: number[] = []

@@ -62,7 +62,7 @@ async function main() {
     const lists = await listTimes(base, [
       { screen: 'Legwise SV Summary', rows: 1000 },
       { screen: 'Downline SV - Summary', rows: 1000 },
-      ...LIST_SCREENS.map((s) => ({ screen: s.screen, rows: 10_000 })),
+      ...LIST_SCREENS.map((s) => ({ screen: s.name, rows: 10_000 })),
     ])
 
     // A floor of 0 ms (nothing blocks the static page) has no ratio: null, and the table says so.

@@ -1,5 +1,6 @@
-import { chromium, type Browser, type Page } from '@playwright/test'
-import { findChromium } from '../e2e/support/chromium.ts'
+import type { Browser, Page } from '@playwright/test'
+import { median } from './stats.ts'
+import { launchChromium } from './browser.ts'
 
 // The first screens in real time on a slow phone: Chromium with a mobile network (562.5 ms
 // latency, 1.47 Mbit/s down) and a CPU four times slower. The screens' delays run as they do.
@@ -14,9 +15,6 @@ export interface ThrottledFigures {
   homeFirstContentMs: number
   homeLastFigureMs: number
 }
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 async function throttledPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
@@ -108,10 +106,7 @@ export async function throttledTimes(
   floorUrl: string,
   runs = 3,
 ): Promise<ThrottledFigures> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  })
+  const browser = await launchChromium()
   try {
     const login: number[] = []
     const floor: number[] = []

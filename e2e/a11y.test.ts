@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright'
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import {
   DEMO,
   controlConnection,
@@ -9,6 +9,7 @@ import {
   seedStore,
   test,
 } from './support/fixtures'
+import { sheetOf } from './support/screens'
 
 // Every screen, sheet and popup as a member meets them, audited with axe: no serious or critical
 // violation. The audits look at the settled screen: motion is reduced so that rows and popups
@@ -74,12 +75,6 @@ async function openCheckout(page: Page) {
   await expect(title(page)).toHaveText('Checkout')
   await settle(page)
   await expect(page.getByText('Spirulina Plus 60 Tablets')).toBeVisible()
-}
-
-async function firstRowSheet(page: Page, path: string, screenTitle: string, row: Locator) {
-  await openScreen(page, path, screenTitle)
-  await row.first().click()
-  await expect(page.getByRole('dialog')).toBeVisible()
 }
 
 async function openPasswordDialog(page: Page) {
@@ -218,55 +213,18 @@ const screens: Case[] = [
   },
 ]
 
+/** A screen opened, then the details sheet of its first row, as the fault tests open it. */
+const rowSheet = (path: string, screenTitle: string) => async (page: Page) => {
+  await openScreen(page, path, screenTitle)
+  await sheetOf(path)(page)
+}
+
 const sheets: Case[] = [
-  {
-    name: 'weekly payout details sheet',
-    open: (page) =>
-      firstRowSheet(
-        page,
-        'weekly_pay',
-        'Weekly Payment',
-        page.getByRole('button', { name: /^Payout No\. / }),
-      ),
-  },
-  {
-    name: 'monthly payout details sheet',
-    open: (page) =>
-      firstRowSheet(
-        page,
-        'monthlypayout',
-        'Monthly Payout',
-        page.getByRole('main').getByRole('listitem').getByRole('button'),
-      ),
-  },
-  {
-    name: 'reward details sheet',
-    open: (page) =>
-      firstRowSheet(
-        page,
-        'rewards',
-        'Rewards',
-        page.getByRole('region', { name: 'Time bound Rewards Details' }).getByRole('button'),
-      ),
-  },
-  {
-    name: 'pin details sheet',
-    open: (page) =>
-      firstRowSheet(
-        page,
-        'pin_hand',
-        'Pins in Hand',
-        page.getByRole('main').getByRole('listitem').getByRole('button'),
-      ),
-  },
-  {
-    name: 'product details sheet',
-    open: async (page) => {
-      await openCatalogue(page, 'promotions', 'Promotions')
-      await page.getByRole('button', { name: 'Festive Beauty Combo' }).click()
-      await expect(dialog(page, 'Festive Beauty Combo')).toBeVisible()
-    },
-  },
+  { name: 'weekly payout details sheet', open: rowSheet('weekly_pay', 'Weekly Payment') },
+  { name: 'monthly payout details sheet', open: rowSheet('monthlypayout', 'Monthly Payout') },
+  { name: 'reward details sheet', open: rowSheet('rewards', 'Rewards') },
+  { name: 'pin details sheet', open: rowSheet('pin_hand', 'Pins in Hand') },
+  { name: 'product details sheet', open: rowSheet('promotions', 'Promotions') },
   {
     name: 'side menu',
     open: async (page) => {

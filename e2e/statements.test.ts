@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises'
 import type { Page } from '@playwright/test'
-import { expect, expectNoLoader, seedStore, test } from './support/fixtures'
-import { LOGGED_IN, TODAY } from './support/screens'
+import { expect, expectNoLoader, test } from './support/fixtures'
+import { LOGGED_IN, TODAY, openLoggedIn } from './support/screens'
 
 // The trend, the legs and the next reward at a glance, and a statement to take away: charts
 // beside the lists, totals for tax time, "Export" as a CSV file and a statement on paper. All of
@@ -27,13 +27,11 @@ async function shareSheet(page: Page, available: boolean) {
   }, available)
 }
 
-async function openScreen(page: Page, path: string) {
-  await seedStore(page, MEMBER)
+test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: TODAY })
-  await page.goto(`/#/app/${path}`)
-  await page.clock.runFor(2100)
-  await expectNoLoader(page)
-}
+})
+
+const openScreen = (page: Page, path: string) => openLoggedIn(page, path, MEMBER)
 
 async function search(page: Page) {
   await page.getByRole('button', { name: 'Search', exact: true }).click()

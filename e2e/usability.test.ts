@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, expectNoLoader, seedStore, test } from './support/fixtures'
-import { LOGGED_IN, TODAY, alertBox } from './support/screens'
+import { expect, test } from './support/fixtures'
+import { LOGGED_IN, TODAY, alertBox, openLoggedIn } from './support/screens'
 
 // The app by keyboard, with any hand and on any screen: Enter does what a form's button does,
 // the focus shows and stays where a member can follow it, popups take and give back the focus,
@@ -12,12 +12,7 @@ test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: TODAY })
 })
 
-async function openScreen(page: Page, path: string, store: Record<string, string> = LOGGED_IN) {
-  await seedStore(page, store)
-  await page.goto(`/#/app/${path}`)
-  await page.clock.runFor(2100)
-  await expectNoLoader(page)
-}
+const openScreen = openLoggedIn
 
 test.describe("Enter does what the form's button does", () => {
   test('in the password field it logs in', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Locator, Page, Request, Route } from '@playwright/test'
-import { expect } from './fixtures'
+import { expect, expectNoLoader, seedStore } from './fixtures'
 
 // Every screen of the app as the fault and bad-input tests drive it: its address, what the
 // store holds when it opens, the service operations it calls and what sets each one off, and
@@ -229,7 +229,10 @@ const firstRowSheet =
     await expect(sheet).toBeVisible()
     return sheet
   }
-const listRowSheet = firstRowSheet((page) => page.getByRole('listitem').getByRole('button'))
+// Rows of the screen's own list: a wide screen lists the side menu's entries beside it.
+const listRowSheet = firstRowSheet((page) =>
+  page.getByRole('main').getByRole('listitem').getByRole('button'),
+)
 
 // The screens.
 
@@ -302,6 +305,28 @@ function homeOps(): Operation[] {
     { op, via: 'entry', hang: op === 'get_weeklySummary', expected },
     { op, via: 'pull', trigger: pullDown, expected },
   ])
+}
+
+/**
+ * Opens a screen of the menu frame for a member whom the store holds as logged in, and runs its
+ * delayed first load on the page's clock (which the test has installed).
+ */
+export async function openLoggedIn(
+  page: Page,
+  path: string,
+  store: Record<string, string> = LOGGED_IN,
+): Promise<void> {
+  await seedStore(page, store)
+  await page.goto(`/#/app/${path}`)
+  await page.clock.runFor(2100)
+  await expectNoLoader(page)
+}
+
+/** Opens the first row's details sheet of the named screen, once the screen is open. */
+export function sheetOf(name: string): (page: Page) => Promise<Locator> {
+  const open = SCREENS.find((screen) => screen.name === name)?.sheet
+  if (!open) throw new Error(`${name} has no details sheet`)
+  return open
 }
 
 export const SCREENS: Screen[] = [

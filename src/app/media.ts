@@ -1,4 +1,4 @@
-import { shallowRef, type Ref } from 'vue'
+import { getCurrentScope, onScopeDispose, shallowRef, type Ref } from 'vue'
 
 // Media features as the platform reports them, followed while the app runs.
 export function mediaQuery(
@@ -8,7 +8,11 @@ export function mediaQuery(
   // The page drawn at build time has no window: it is drawn as for a phone in the light.
   const list = win?.matchMedia?.(query)
   const matches = shallowRef(list?.matches ?? false)
-  list?.addEventListener('change', (event) => (matches.value = event.matches))
+  const follow = (event: MediaQueryListEvent) => (matches.value = event.matches)
+  list?.addEventListener('change', follow)
+  // A component that asks (the menu frame, built anew at every login) stops following when it
+  // is gone.
+  if (getCurrentScope()) onScopeDispose(() => list?.removeEventListener('change', follow))
   return matches
 }
 

@@ -1,13 +1,17 @@
+import { toNumber } from '@/app/values'
+
 // Numbers in the pieces that sit beside the lists (charts, summaries, totals), written the
 // Indian way: ₹1,23,456.75. The lists themselves show the service's values as received.
 
 const GROUPED = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 2 })
 
-/** The number a cell holds: a JSON number, or a text that reads as one; null for anything else. */
+/**
+ * The number a cell holds: a JSON number, or a text that reads as one; null for anything else,
+ * an empty text included (which the app's comparisons count as 0, a chart as no figure).
+ */
 export function amountOf(cell: unknown): number | null {
-  if (typeof cell === 'number') return Number.isFinite(cell) ? cell : null
-  if (typeof cell !== 'string' || cell.trim() === '') return null
-  const n = Number(cell.trim())
+  const readable = typeof cell === 'number' || (typeof cell === 'string' && cell.trim() !== '')
+  const n = readable ? toNumber(cell) : NaN
   return Number.isFinite(n) ? n : null
 }
 
