@@ -6,7 +6,7 @@ import { handleControl } from './control-endpoint.ts'
 import { methodNotAllowed, notFound, securityHeaders, sendText } from './http-answers.ts'
 import { CONTROL_PREFIX, IMAGE_PREFIX, SERVICE_PREFIX } from './paths.ts'
 import { imageFor } from './product-images.ts'
-import { foreignRequest } from './request-origin.ts'
+import { foreignHost, foreignSite } from './request-origin.ts'
 import { handleService } from './service-endpoint.ts'
 import { StandInState } from './state.ts'
 import { serveStatic } from './static-files.ts'
@@ -89,9 +89,11 @@ export function createStandIn(options: StandInOptions = {}): http.Server {
     securityHeaders(response)
     const method = request.method ?? 'GET'
     const { path, query } = splitUrl(request.url ?? '/')
+    const foreign = foreignHost(request, publicOrigin())
+    if (foreign) return sendText(response, 403, `Forbidden: ${foreign}`)
     if (path.startsWith(CONTROL_PREFIX)) {
       if (!control) return notFound(response)
-      const refusal = foreignRequest(request, publicOrigin())
+      const refusal = foreignSite(request, publicOrigin())
       if (refusal) return sendText(response, 403, `Forbidden: ${refusal}`)
       return handleControl(request, response, path, { control, state })
     }

@@ -1,12 +1,23 @@
 import type { IncomingMessage } from 'node:http'
+import { isIP } from 'node:net'
 
-// Who may steer the stand-in: only the app's own origin (or a program that is no browser,
-// which sends no Origin), reached by a name of this machine, so that neither a page of another
-// origin nor one that rebinds its name to this machine reaches the control endpoints.
+// Who may reach the stand-in, and who may change what it keeps.
+//
+// Every request must name the service by a name of this machine (a loopback name, an address
+// the machine is reached at, or the name of the address it is published under): a page whose
+// name an attacker rebinds to this machine sends its own name, and is refused, so it can
+// neither read a member's answers nor log in.
+//
+// A request that changes something (a write operation, a control endpoint) must come from the
+// app's own origin or from a program that is no browser: a page of another origin, even one of
+// the same site (another port of this machine), may send a GET with an image tag or a no-cors
+// fetch, and the browser marks it with Sec-Fetch-Site and, mostly, Origin.
 
-const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]', '::1'])
+const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]'])
 
+/** The host name of a Host header ("localhost:8080" gives "localhost"), or "" if none. */
 function hostName(host: string): string {
+  if (host === '') return ''
   try {
     return new URL(`http://${host}`).hostname
   } catch {
@@ -14,16 +25,38 @@ function hostName(host: string): string {
   }
 }
 
-/** Why the request may not steer the stand-in, or undefined when it may. */
-export function foreignRequest(request: IncomingMessage, publicOrigin: string): string | undefined {
-  const host = request.headers.host ?? ''
-  const name = hostName(host)
-  const own = hostName(new URL(publicOrigin).host)
-  if (!LOOPBACK_NAMES.has(name) && name !== own) return 'not a name of this service'
+function publishedName(publicOrigin: string): string {
+  try {
+    return new URL(publicOrigin).hostname
+  } catch {
+    return ''
+  }
+}
+
+function isAddress(name: string): boolean {
+  return isIP(name.replace(/^\[(.*)\]$/, '$1')) !== 0
+}
+
+/** Why the request may not reach the stand-in at all, or undefined when it may. */
+export function foreignHost(request: IncomingMessage, publicOrigin: string): string | undefined {
+  const name = hostName(request.headers.host ?? '')
+  // No name can be rebound to an address: a Host that is one is a client that meant this machine.
+  if (LOOPBACK_NAMES.has(name) || isAddress(name)) return undefined
+  if (name !== '' && name === publishedName(publicOrigin)) return undefined
+  return 'not a name of this service'
+}
+
+/** Why the request may not change the stand-in's state, or undefined when it may. */
+export function foreignSite(request: IncomingMessage, publicOrigin: string): string | undefined {
   const origin = request.headers.origin
-  if (origin !== undefined && origin !== `http://${host}` && origin !== publicOrigin) {
+  if (
+    origin !== undefined &&
+    origin !== `http://${request.headers.host}` &&
+    origin !== publicOrigin
+  ) {
     return 'another origin'
   }
+  // "none": the member typed the address or chose a bookmark; no page sent it.
   const site = request.headers['sec-fetch-site']
   if (site !== undefined && site !== 'same-origin' && site !== 'none') return 'another site'
   return undefined

@@ -1,10 +1,9 @@
 // @vitest-environment node
-import http from 'node:http'
 import net from 'node:net'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { LIMITS } from './app.ts'
 import { LOG_LIMIT } from './control.ts'
-import { rawGet, startStandIn, type RunningStandIn } from './test-support.ts'
+import { rawGet, rawRequest, startStandIn, type RunningStandIn } from './test-support.ts'
 
 // What a newcomer's stand-in lets others do: nothing but GET runs an operation, no other origin
 // steers it or reads its answers, and it sends the headers a host of the app must send.
@@ -16,25 +15,8 @@ beforeAll(async () => {
 afterAll(() => standIn.close())
 
 /** A request with any method, path and headers, sent as written. */
-function send(
-  method: string,
-  path: string,
-  headers: Record<string, string> = {},
-  body?: string,
-): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }> {
-  const { hostname, port } = new URL(standIn.origin)
-  return new Promise((resolve, reject) => {
-    const request = http.request({ hostname, port, path, method, headers }, (response) => {
-      let text = ''
-      response.setEncoding('utf8')
-      response.on('data', (chunk: string) => (text += chunk))
-      response.on('end', () =>
-        resolve({ status: response.statusCode ?? 0, headers: response.headers, body: text }),
-      )
-    })
-    request.on('error', reject)
-    request.end(body)
-  })
+function send(method: string, path: string, headers: Record<string, string> = {}, body?: string) {
+  return rawRequest(standIn.origin, method, path, headers, body)
 }
 
 const ORDER =

@@ -2,7 +2,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Control, Fault } from './control.ts'
 import { JSON_TYPE, notFound, sendText } from './http-answers.ts'
 import { InvalidInput, type Answer, type OperationContext } from './operations/operation.ts'
-import { OPERATIONS } from './operations/registry.ts'
+import { OPERATIONS, WRITES } from './operations/registry.ts'
+import { foreignSite } from './request-origin.ts'
 import type { StandInState } from './state.ts'
 
 export interface ServiceDeps {
@@ -14,12 +15,10 @@ export interface ServiceDeps {
   readonly publicOrigin: () => string
 }
 
-/** The operations that change the service's state: never answered from what was kept. */
-const WRITES = new Set(['InsertOrder', 'update_reset_password', 'update_change_password'])
 const KEPT_ANSWERS = 2_000
 
 /**
- * Every other operation is a function of its query, the day and the state: its answer is
+ * Every operation but the writes is a function of its query, the day and the state: its answer is
  * computed once and kept, so that a heavy report costs its CPU once a day, not at every call.
  * Each stand-in keeps its own, as each has its own state.
  */
@@ -123,6 +122,9 @@ export function handleService(
   const { control } = deps
   control?.record({ op, query: rawQuery })
   if (!OPERATIONS.has(op)) return notFound(response)
+  // Answered as an error status, which the app takes as a failed request and shows as one.
+  const refusal = WRITES.has(op) ? foreignSite(request, deps.publicOrigin()) : undefined
+  if (refusal) return sendText(response, 403, `Forbidden: ${refusal}`)
   const fault = control?.takeFault(op)
   if (control && fault)
     return answerWithFault(fault, request, response, op, rawQuery, { ...deps, control })

@@ -247,7 +247,7 @@ describe('catalogue', () => {
     const answer = await rawGet(
       standIn.origin,
       '/test/Service.svc/get_products?v_category=PROMOTIONS',
-      { Host: 'attacker.test:8080' },
+      { Host: '192.168.1.5:8080' },
     )
     const envelope = JSON.parse(answer.body) as { get_productsResult: string }
     const [first] = JSON.parse(envelope.get_productsResult) as Record<string, string>[]

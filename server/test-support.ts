@@ -66,22 +66,34 @@ export interface RawAnswer {
   readonly body: string
 }
 
+/** A request with any method, path and headers (Host included), sent as written. */
+export function rawRequest(
+  origin: string,
+  method: string,
+  path: string,
+  headers: Record<string, string> = {},
+  body?: string,
+): Promise<RawAnswer> {
+  const { hostname, port } = new URL(origin)
+  return new Promise((resolve, reject) => {
+    const request = http.request({ hostname, port, path, method, headers }, (response) => {
+      let text = ''
+      response.setEncoding('utf8')
+      response.on('data', (chunk: string) => (text += chunk))
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, headers: response.headers, body: text }),
+      )
+    })
+    request.on('error', reject)
+    request.end(body)
+  })
+}
+
 /** A GET with the path sent byte for byte (fetch would normalise it) and any Host header. */
 export function rawGet(
   origin: string,
   path: string,
   headers: Record<string, string> = {},
 ): Promise<RawAnswer> {
-  const { hostname, port } = new URL(origin)
-  return new Promise((resolve, reject) => {
-    const request = http.get({ hostname, port, path, headers }, (response) => {
-      let body = ''
-      response.setEncoding('utf8')
-      response.on('data', (chunk: string) => (body += chunk))
-      response.on('end', () =>
-        resolve({ status: response.statusCode ?? 0, headers: response.headers, body }),
-      )
-    })
-    request.on('error', reject)
-  })
+  return rawRequest(origin, 'GET', path, headers)
 }

@@ -13,3 +13,10 @@ export const OPERATIONS: ReadonlyMap<string, Operation> = new Map(
     ...shopOperations,
   }),
 )
+
+/** The operations that change the service's state; all the others only read it. */
+export const WRITES: ReadonlySet<string> = new Set([
+  'InsertOrder',
+  'update_reset_password',
+  'update_change_password',
+])
