@@ -167,7 +167,9 @@ test.describe('Members Listing', () => {
     await openScreen(page, 'downline', 1000)
     await expect(page.getByRole('heading', { name: 'PAID MEMBERS' })).toBeVisible()
     await expect(page.getByRole('heading', { name: /^PAY PERIOD .+/ })).toBeVisible()
-    for (const table of await page.getByRole('table').all()) {
+    const tables = page.getByRole('table')
+    await expect(tables).toHaveCount(2)
+    for (const table of await tables.all()) {
       await expect(table.getByRole('cell')).toHaveText(['12', '7', '19', '3', '4', '7'])
     }
     const sent = await control.log('get_downline_count')

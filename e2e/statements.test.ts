@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises'
 import type { Page } from '@playwright/test'
 import { expect, expectNoLoader, test } from './support/fixtures'
 import { LOGGED_IN, TODAY, openLoggedIn } from './support/screens'
+import { bottomLabels, drawnChart, recordCanvases, sideFigures, tapAbove } from './support/charts'
 
 // The trend, the legs and the next reward at a glance, and a statement to take away: charts
 // beside the lists, totals for tax time, "Export" as a CSV file and a statement on paper. All of
@@ -9,22 +10,29 @@ import { LOGGED_IN, TODAY, openLoggedIn } from './support/screens'
 
 const MEMBER = { ...LOGGED_IN, memberName: 'Anitha Raman' }
 
-/** The device's share sheet, as the test says it is: none, or one that records what it got. */
-async function shareSheet(page: Page, available: boolean) {
-  await page.addInitScript((can) => {
+/**
+ * The device's share sheet, as the test says it is: none; one that takes the file; one the member
+ * closes; one that fails; or a browser that says it can share but has no share().
+ */
+type ShareSheet = 'none' | 'works' | 'cancels' | 'fails' | 'broken'
+async function shareSheet(page: Page, how: ShareSheet) {
+  await page.addInitScript((how) => {
     const shared: string[] = []
     Object.defineProperty(window, 'sharedFiles', { value: shared })
     Object.defineProperty(Navigator.prototype, 'canShare', {
       configurable: true,
-      value: can ? () => true : undefined,
+      value: how === 'none' ? undefined : () => true,
     })
+    const share = async (data: { files: File[] }) => {
+      if (how === 'cancels') throw new DOMException('Share canceled', 'AbortError')
+      if (how === 'fails') throw new DOMException('Permission denied', 'NotAllowedError')
+      shared.push(...data.files.map((f) => f.name))
+    }
     Object.defineProperty(Navigator.prototype, 'share', {
       configurable: true,
-      value: can
-        ? async (data: { files: File[] }) => void shared.push(...data.files.map((f) => f.name))
-        : undefined,
+      value: how === 'none' || how === 'broken' ? undefined : share,
     })
-  }, available)
+  }, how)
 }
 
 test.beforeEach(async ({ page }) => {
@@ -39,16 +47,26 @@ async function search(page: Page) {
   await expectNoLoader(page)
 }
 
-const AMOUNT = '-?₹[\\d,]+(\\.\\d+)?'
+const AMOUNT = '-?₹[\\d,]+\\.\\d\\d'
+const FIGURE = '-?[\\d,]+(\\.\\d+)?'
 const DAY = '\\d{2}-[A-Z][a-z]{2}-\\d{4}'
 const MONTH = '[A-Z][a-z]{2} \\d{4}'
+
+/** "Income: highest ₹5,800.25 on Nov 2026, lowest …, total …." for every series after the first. */
+const sentence = (name: string, amount: string, label: string, total = true) =>
+  `${name}: highest ${amount} on ${label}, lowest ${amount} on ${label}${total ? `, total ${amount}` : ''}\\.`
 
 interface ChartCase {
   screen: string
   path: string
   searched: boolean
   title: string
+  kind: 'line' | 'bar'
+  series: string[]
   summary: RegExp
+  /** The side axis's lowest figure, for bars: they start at zero. */
+  zero?: string
+  rows?: [op: string, rows: unknown[]]
 }
 
 const CHARTS: ChartCase[] = [
@@ -57,8 +75,11 @@ const CHARTS: ChartCase[] = [
     path: 'weekly_pay',
     searched: false,
     title: 'Net pay per week',
+    kind: 'line',
+    series: ['Net pay', 'Income', 'Deduction'],
     summary: new RegExp(
-      `^Net pay over \\d+ weeks: highest ${AMOUNT} on ${DAY}, lowest ${AMOUNT} on ${DAY}, total ${AMOUNT}\\.$`,
+      `^Net pay over \\d+ weeks: highest ${AMOUNT} on ${DAY}, lowest ${AMOUNT} on ${DAY}, total ${AMOUNT}\\. ` +
+        `${sentence('Income', AMOUNT, DAY)} ${sentence('Deduction', AMOUNT, DAY)}$`,
     ),
   },
   {
@@ -66,15 +87,35 @@ const CHARTS: ChartCase[] = [
     path: 'monthlypayout',
     searched: false,
     title: 'Payouts per month',
-    summary: new RegExp(`^Net paid over \\d+ months: highest ${AMOUNT} on ${MONTH}, .*\\.$`),
+    kind: 'line',
+    series: ['Net', 'Income', 'TDS', 'Admin'],
+    summary: new RegExp(
+      `^Net paid over 6 months: highest ${AMOUNT} on ${MONTH}, lowest ${AMOUNT} on ${MONTH}, total ${AMOUNT}\\. ` +
+        ['Income', 'TDS', 'Admin'].map((name) => sentence(name, AMOUNT, MONTH)).join(' ') +
+        '$',
+    ),
+    rows: [
+      'get_monthlypayoutdetails',
+      ['Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'].map((m, i) => ({
+        PAYOUT_NO: 40 + i,
+        PAYOUT_MONTH: `${m} 2026`,
+        TOTAL_INCOME: 4000 + 250 * i,
+        TDS_PERCENTAGE: 5,
+        TDS_DEDUCTION: 200 + 12.5 * i,
+        ADMIN_DEDUCTION: 80 + 5 * i,
+        NET_AMOUNT_PAY: 3720 + 232.5 * i,
+      })),
+    ],
   },
   {
     screen: 'E-Wallet',
     path: 'ewallet',
     searched: false,
     title: 'Balance after each transaction',
+    kind: 'line',
+    series: ['Balance'],
     summary: new RegExp(
-      `^Balance over \\d+ transactions: highest ${AMOUNT} on ${DAY}, lowest .*\\.$`,
+      `^Balance over \\d+ transactions: highest ${AMOUNT} on ${DAY}, lowest ${AMOUNT} on ${DAY}\\.$`,
     ),
   },
   {
@@ -82,42 +123,103 @@ const CHARTS: ChartCase[] = [
     path: 'ewallet',
     searched: false,
     title: 'Credits and debits per type',
-    summary: new RegExp(`^Credits over \\d+ types: highest ${AMOUNT} on .*, total ${AMOUNT}\\.$`),
+    kind: 'bar',
+    series: ['Credits', 'Debits'],
+    summary: new RegExp(
+      `^Credits over \\d+ types: highest ${AMOUNT} on [A-Za-z ]+, lowest ${AMOUNT} on [A-Za-z ]+, total ${AMOUNT}\\. ` +
+        `${sentence('Debits', AMOUNT, '[A-Za-z ]+')}$`,
+    ),
+    zero: '₹0.00',
   },
   {
     screen: 'Downline SV - Summary',
     path: 'downlinesv_sum',
     searched: true,
     title: 'Self and downline SV per month',
-    summary: /^Self SV over \d+ months: highest [\d,.]+ on [A-Z][a-z]{2} \d{4}, .*\.$/,
+    kind: 'bar',
+    series: ['Self SV', 'Downline SV'],
+    summary: new RegExp(
+      `^Self SV over 2 months: highest 138\\.5 on Dec 2026, lowest 96\\.5 on Nov 2026, total 235\\. ` +
+        `${sentence('Downline SV', FIGURE, MONTH)}$`,
+    ),
+    zero: '0',
+    rows: [
+      'get_downline_summary',
+      [
+        { SV_MONTH: 'Nov 2026', SELF_SV: 96.5, DOWNLINE_SV: 410, TOTAL_SV: 506.5 },
+        { SV_MONTH: 'Dec 2026', SELF_SV: 138.5, DOWNLINE_SV: 388.25, TOTAL_SV: 526.75 },
+      ],
+    ],
   },
   {
     screen: 'DownLine Members',
     path: 'downline',
     searched: false,
     title: 'Left and right legs',
+    kind: 'bar',
+    series: ['Left', 'Right'],
     summary:
-      /^Members in the two legs: since joining [\d,]+ left and [\d,]+ right; pay period [\d,]+ left and [\d,]+ right\.$/,
+      /^Members in the two legs: since joining 3 left and 89 right; pay period 3 left and 89 right\.$/,
+    zero: '0',
+    rows: ['get_downline_count', [{ LCOUNT: 3, RCOUNT: 89, SLCOUNT: 1, SRCOUNT: 2 }]],
   },
 ]
 
 test.describe('charts', () => {
   for (const c of CHARTS) {
-    test(`${c.screen}: "${c.title}" is drawn with its text alternative, and a tap shows a figure`, async ({
-      page,
-    }) => {
-      await openScreen(page, c.path)
-      if (c.searched) await search(page)
-      const chart = page.getByRole('figure').filter({ hasText: c.title })
-      await expect(chart).toBeVisible()
-      await expect(chart.locator('canvas').first()).toBeVisible()
-      await expect(chart.locator('figcaption')).toHaveText(c.summary)
+    for (const width of [320, 1440]) {
+      test(`${c.screen} at ${width} px: "${c.title}" labels each point once, by its own name, with a legend`, async ({
+        page,
+        control,
+      }) => {
+        if (c.rows) await control.rows(...c.rows)
+        await recordCanvases(page)
+        await page.setViewportSize({ width, height: 900 })
+        await openScreen(page, c.path)
+        if (c.searched) await search(page)
+        const chart = page.getByRole('figure').filter({ hasText: c.title })
+        await expect(chart.locator('figcaption')).toHaveText(c.summary)
+        await expect(chart.getByRole('listitem')).toHaveText(c.series)
 
-      const box = (await chart.locator('.u-over').boundingBox())!
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
-      await expect(chart.locator('.chart-chosen')).toHaveText(/^.+: .+ (-?₹[\d,.]+|[\d,.]+)/)
-    })
+        const drawing = await drawnChart(chart)
+        const labels = bottomLabels(drawing)
+        // Each once, left to right, none over another, none cut at the canvas's edge.
+        expect(new Set(labels.map((l) => l.text)).size).toBe(labels.length)
+        for (const [at, label] of labels.entries()) {
+          expect(label.x - label.width / 2).toBeGreaterThanOrEqual(0)
+          expect(label.x + label.width / 2).toBeLessThanOrEqual(drawing.width)
+          const next = labels[at + 1]
+          if (next) expect(next.x - label.x).toBeGreaterThan((label.width + next.width) / 2)
+        }
+        // The point above a label is the point the label names.
+        for (const label of labels) {
+          await tapAbove(page, chart, drawing, label)
+          await expect(chart.locator('.chart-chosen')).toHaveText(
+            new RegExp(`^${label.text}: ${c.series[0]} `),
+          )
+        }
+
+        if (c.zero) expect(sideFigures(drawing).at(-1)).toBe(c.zero)
+        // Beside its colour each series has a cue of its own: a dash pattern, or hatched bars.
+        if (c.kind === 'line') {
+          const dashed = new Set(drawing.dashes.filter((d) => d !== ''))
+          expect(dashed.size).toBe(c.series.length - 1)
+        } else {
+          expect(drawing.patternFills).toBeGreaterThan(0)
+        }
+      })
+    }
   }
+
+  test('Monthly Payout names each of six months under its own point', async ({ page, control }) => {
+    await control.rows(...CHARTS[1].rows!)
+    await recordCanvases(page)
+    await page.setViewportSize({ width: 1440, height: 900 })
+    await openScreen(page, 'monthlypayout')
+    const chart = page.getByRole('figure').filter({ hasText: 'Payouts per month' })
+    const labels = bottomLabels(await drawnChart(chart)).map((l) => l.text)
+    expect(labels).toEqual(['Jul 2026', 'Aug 2026', 'Sep 2026', 'Oct 2026', 'Nov 2026', 'Dec 2026'])
+  })
 
   test('a chart follows every search, and the keyboard chooses its points', async ({ page }) => {
     await openScreen(page, 'weekly_pay')
@@ -132,34 +234,124 @@ test.describe('charts', () => {
     await expect(chart.locator('figcaption')).not.toHaveText(before ?? '')
     await chart.focus()
     await page.keyboard.press('ArrowRight')
-    await expect(chart.locator('.chart-chosen')).toHaveText(/^\d{2}-[A-Z][a-z]{2}-\d{4}: Net pay /)
+    await expect(chart.locator('.chart-chosen')).toHaveText(
+      new RegExp(`^${DAY}: Net pay ${AMOUNT}, Income ${AMOUNT}, Deduction ${AMOUNT}$`),
+    )
+  })
+
+  test('draws in a browser whose language Intl refuses', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'language', { configurable: true, get: () => 'C' })
+    })
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(error.message))
+    await recordCanvases(page)
+    await openScreen(page, 'monthlypayout')
+    const chart = page.getByRole('figure').filter({ hasText: 'Payouts per month' })
+    expect(bottomLabels(await drawnChart(chart)).length).toBeGreaterThan(0)
+    expect(errors).toEqual([])
   })
 })
+
+const nextReward = (pending: unknown) => [
+  { REWARD_DESCRIPTION: 'Goa Trip', PENDINGPOINTS: pending, PP_LEFT: pending, PP_RIGHT: 0 },
+]
+const REWARD_PLAN = [
+  { REWARD_ID: 1, REWARD_TYPE: 'TB', REWARD_DESCRIPTION: 'Mobile Phone', PAIRPOINTS_REQUIRED: 250 },
+  { REWARD_ID: 2, REWARD_TYPE: 'TB', REWARD_DESCRIPTION: 'Goa Trip', PAIRPOINTS_REQUIRED: 1000 },
+].map((r) => ({ ...r, REWARD_STATUS: 'PE', REWARD_STATUS_MESSAGE: 'Pending' }))
 
 test.describe('the next reward', () => {
-  test('home draws the points still needed beside its sentence', async ({ page }) => {
-    await openScreen(page, 'home')
+  test('Rewards fills its bar with the points achieved of those required; home, without them, draws none', async ({
+    page,
+    control,
+  }) => {
+    await control.rows('get_Next_Reward_Status', nextReward(845))
+    await control.rows('get_All_Rewards', REWARD_PLAN)
+    await openScreen(page, 'rewards')
+    const bar = page.getByRole('meter', { name: 'Pair points achieved' })
+    await expect(bar).toHaveAttribute('value', '155')
+    await expect(bar).toHaveAttribute('max', '1000')
+    await expect(page.getByText('155 of 1,000 pair points achieved')).toBeVisible()
+
+    await page.goto('/#/app/home')
+    await page.clock.runFor(2100)
+    await expectNoLoader(page)
     const card = page.getByRole('region', { name: 'Rewards' })
-    await expect(card).toContainText(/You Need \d+ more pair points/)
-    await expect(card.getByRole('meter', { name: 'Left: pair points still needed' })).toBeVisible()
-    await expect(card.getByRole('meter', { name: 'Right: pair points still needed' })).toBeVisible()
+    await expect(card).toContainText('You Need 845 more pair points to achieve Goa Trip')
+    await expect(page.getByRole('meter')).toHaveCount(0)
   })
 
-  test('rewards draws how far the next reward is, against its required pair points', async ({
-    page,
-  }) => {
-    await openScreen(page, 'rewards')
-    await expect(page.getByRole('meter', { name: 'Pair points achieved' })).toBeVisible()
-    await expect(page.getByText(/^[\d,]+ of [\d,]+ pair points$/)).toBeVisible()
-  })
+  for (const pending of [-845, 1500, 1e308]) {
+    test(`Rewards draws no bar for ${pending} pair points pending of 1000, and nothing wider than the screen`, async ({
+      page,
+      control,
+    }) => {
+      await control.rows('get_Next_Reward_Status', nextReward(pending))
+      await control.rows('get_All_Rewards', REWARD_PLAN)
+      await openScreen(page, 'rewards')
+      await expect(page.getByText('Time bound Rewards Details')).toBeVisible()
+      await expect(page.getByRole('meter')).toHaveCount(0)
+      await expect(page.getByText(/pair points achieved/)).toHaveCount(0)
+      const [scrolls, wide] = await page.evaluate(() => [
+        document.documentElement.scrollWidth,
+        window.innerWidth,
+      ])
+      expect(scrolls).toBeLessThanOrEqual(wide)
+    })
+  }
 })
 
-test('Monthly Payout totals every financial year among its rows', async ({ page }) => {
-  await openScreen(page, 'monthlypayout')
-  const totals = page.getByRole('region', { name: 'Financial year totals' }).first()
-  await expect(totals).toBeVisible()
-  await expect(totals.getByRole('rowheader').first()).toHaveText(/^\d{4}-\d{2}\s*\d+ of 12 months$/)
-  await expect(totals.getByRole('row').nth(1)).toContainText(/₹[\d,]+/)
+test.describe('financial year totals', () => {
+  const month = (PAYOUT_MONTH: string, net: number, PAYOUT_NO = 1) => ({
+    PAYOUT_NO,
+    PAYOUT_MONTH,
+    TOTAL_INCOME: net + 100,
+    TDS_PERCENTAGE: 5,
+    TDS_DEDUCTION: 60,
+    ADMIN_DEDUCTION: 40,
+    NET_AMOUNT_PAY: net,
+  })
+
+  test('Monthly Payout totals each year, says repeated months and unreadable ones, and fits a phone', async ({
+    page,
+    control,
+  }) => {
+    await control.rows('get_monthlypayoutdetails', [
+      month('Feb 2026', 1000),
+      month('Apr 2026', 2500.5),
+      month('Apr 2026', 1200),
+      month('May 2026', 38251.8),
+      month('32-Mar-2026', 999),
+      month('Apr 0026', 999),
+    ])
+    await openScreen(page, 'monthlypayout')
+    const totals = page.getByRole('region', { name: 'Financial year totals' })
+    const year = (name: string) => totals.getByRole('table', { name })
+    await expect(year('2026-27 3 rows in 2 of 12 months').getByRole('row')).toHaveText([
+      'Income₹42,252.30',
+      'TDS₹180.00',
+      'Admin₹120.00',
+      'Net paid₹41,952.30',
+    ])
+    await expect(year('2025-26 1 of 12 months').getByRole('row')).toHaveText([
+      'Income₹1,100.00',
+      'TDS₹60.00',
+      'Admin₹40.00',
+      'Net paid₹1,000.00',
+    ])
+    await expect(totals).toContainText('2 rows without a readable month left out')
+
+    const net = year('2026-27 3 rows in 2 of 12 months').getByRole('cell', { name: '₹41,952.30' })
+    // At the phone's width the last figure stands inside the screen, with no scroller to find it.
+    const box = (await net.boundingBox())!
+    expect(box.x).toBeGreaterThanOrEqual(0)
+    expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width)
+    const overflow = await totals.evaluate((section) =>
+      [section, ...section.querySelectorAll('*')].some((el) => el.scrollWidth > el.clientWidth + 1),
+    )
+    expect(overflow).toBe(false)
+  })
 })
 
 const EXPORTS = [
@@ -196,7 +388,7 @@ const EXPORTS = [
 test.describe('Export', () => {
   for (const [screen, path, searched, name, field] of EXPORTS) {
     test(`${screen} downloads every row of the last search as CSV`, async ({ page }) => {
-      await shareSheet(page, false)
+      await shareSheet(page, 'none')
       await openScreen(page, path)
       if (searched) await search(page)
       const download = page.waitForEvent('download')
@@ -213,9 +405,9 @@ test.describe('Export', () => {
   }
 
   test('holds every row received, not only the rows shown', async ({ page }) => {
-    await shareSheet(page, false)
+    await shareSheet(page, 'none')
     await openScreen(page, 'weekly_pay')
-    const shown = await page.getByRole('main').getByRole('listitem').count()
+    const shown = await page.getByRole('button', { name: /^Payout No\. / }).count()
     const download = page.waitForEvent('download')
     await page.getByRole('button', { name: 'Export' }).click()
     const text = await readFile((await (await download).path())!, 'utf8')
@@ -227,7 +419,7 @@ test.describe('Export', () => {
   test('lets the member choose Share or Download where the device can share files', async ({
     page,
   }) => {
-    await shareSheet(page, true)
+    await shareSheet(page, 'works')
     await openScreen(page, 'pin_hand')
     await page.getByRole('button', { name: 'Export' }).click()
     const sheet = page.getByRole('dialog', { name: 'Export' })
@@ -239,6 +431,43 @@ test.describe('Export', () => {
     const download = page.waitForEvent('download')
     await sheet.getByRole('button', { name: 'Download' }).click()
     expect((await download).suggestedFilename()).toBe('pins-in-hand.csv')
+  })
+
+  for (const how of ['fails', 'broken'] as const) {
+    test(`downloads the file, and says so, when the share sheet ${how === 'fails' ? 'fails' : 'is missing'}`, async ({
+      page,
+    }) => {
+      await shareSheet(page, how)
+      await openScreen(page, 'pin_hand')
+      await page.getByRole('button', { name: 'Export' }).click()
+      const download = page.waitForEvent('download')
+      await page
+        .getByRole('dialog', { name: 'Export' })
+        .getByRole('button', { name: 'Share' })
+        .click()
+      expect((await download).suggestedFilename()).toBe('pins-in-hand.csv')
+      await expect(page.getByRole('status')).toHaveText(
+        'Sharing did not work: the file is saved among your downloads.',
+      )
+    })
+  }
+
+  test('does nothing more when the member closes the share sheet', async ({ page }) => {
+    await shareSheet(page, 'cancels')
+    await openScreen(page, 'pin_hand')
+    const downloads: string[] = []
+    page.on('download', (d) => downloads.push(d.suggestedFilename()))
+    await page.getByRole('button', { name: 'Export' }).click()
+    const sheet = page.getByRole('dialog', { name: 'Export' })
+    await sheet.getByRole('button', { name: 'Share' }).click()
+    await expect(sheet).toBeHidden()
+    await expect(page.getByRole('status')).toHaveText('')
+    // A download of its own follows: the closed share, had it saved one, would come before it.
+    await page.getByRole('button', { name: 'Export' }).click()
+    const download = page.waitForEvent('download')
+    await sheet.getByRole('button', { name: 'Download' }).click()
+    await download
+    expect(downloads).toEqual(['pins-in-hand.csv'])
   })
 })
 

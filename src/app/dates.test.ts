@@ -57,6 +57,13 @@ describe('day and month forms', () => {
     ['05-Dec-2015 at noon', null],
     ['Mar 2027 onwards', null],
     ['105-Dec-2015', null],
+    ['29-Feb-2024', new Date(2024, 1, 29)],
+    ['29-Feb-2026', null],
+    ['32-Mar-2026', null],
+    ['31-Apr-2026', null],
+    ['00-Apr-2026', null],
+    ['Apr 0026', null],
+    ['01-Apr-0099', null],
   ])('reads the field text %j back', (text, date) => {
     expect(parseFieldDate(text)).toEqual(date)
   })

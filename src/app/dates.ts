@@ -52,14 +52,26 @@ export const $mlmfactory = {
   convertDate: (date: Date): string => validDay(date),
 }
 
-/** Reads a day-form or month-form text back into a local date (a month reads as its first). */
+/** The local date of a day, or null when the calendar has no such day ("32-Mar-2026"). */
+function calendarDay(year: number, month: number, day: number): Date | null {
+  const date = new Date(year, month, day)
+  // The Date constructor runs a surplus day on into the next month and reads a year below 100
+  // as 19xx: a day it does not give back as asked for is not in the calendar.
+  const same = date.getFullYear() === year && date.getMonth() === month && date.getDate() === day
+  return same ? date : null
+}
+
+/**
+ * Reads a day-form or month-form text back into a local date (a month reads as its first); null
+ * for any other text and for a day or month that no calendar has ("00-Apr-2026", "Apr 0026").
+ */
 export function parseFieldDate(text: string): Date | null {
   const day = /^(\d{1,2})-([A-Za-z]{3})-(\d{4})$/.exec(text.trim())
   const month = /^([A-Za-z]{3}) (\d{4})$/.exec(text.trim())
   const index = (name: string) => MONTHS.findIndex((m) => m.toLowerCase() === name.toLowerCase())
   if (day && index(day[2]) >= 0) {
-    return new Date(Number(day[3]), index(day[2]), Number(day[1]))
+    return calendarDay(Number(day[3]), index(day[2]), Number(day[1]))
   }
-  if (month && index(month[1]) >= 0) return new Date(Number(month[2]), index(month[1]), 1)
+  if (month && index(month[1]) >= 0) return calendarDay(Number(month[2]), index(month[1]), 1)
   return null
 }

@@ -2,6 +2,9 @@
 // browser the keyboard accessory bar and the status bar do not exist, so those are no-ops.
 export type ConnectionType = 'none' | 'unknown' | 'wifi' | 'cellular' | 'ethernet'
 
+/** How a share ended: handed over, closed by the member, or not done at all. */
+export type ShareOutcome = 'shared' | 'cancelled' | 'failed'
+
 export interface Device {
   onReady(fn: () => void): void
   connectionType(): ConnectionType
@@ -16,7 +19,7 @@ export interface Device {
   onStoreChangedElsewhere(fn: (key: string | null) => void): void
   /** Whether the device can hand a file to another app (the system's share sheet). */
   canShareFile(file: File): boolean
-  shareFile(file: File): Promise<void>
+  shareFile(file: File): Promise<ShareOutcome>
   /** Saves the file among the device's downloads. */
   downloadFile(file: File): void
 }
@@ -110,10 +113,15 @@ export function createBrowserDevice(win: Window = window): Device & { afterNavig
       return typeof nav.canShare === 'function' && nav.canShare({ files: [file] })
     },
     shareFile: async (file) => {
+      // A browser may say it can share and still have no working share().
+      const nav = win.navigator as Navigator & { share?: (data: ShareData) => Promise<void> }
+      if (typeof nav.share !== 'function') return 'failed'
       try {
-        await win.navigator.share({ files: [file], title: file.name })
-      } catch {
+        await nav.share({ files: [file], title: file.name })
+        return 'shared'
+      } catch (error) {
         // The member closed the share sheet: nothing was shared, and nothing is to be said.
+        return (error as { name?: unknown } | null)?.name === 'AbortError' ? 'cancelled' : 'failed'
       }
     },
     downloadFile(file) {

@@ -15,10 +15,38 @@ describe('the CSV of a statement', () => {
         '"Rao, Anitha",25.5,"said ""hello""",\r\n' +
         'முருகன் செல்வம்,"₹ 1,200","line one\nline two",\r\n' +
         `"'=HYPERLINK(""x"")",-5,,'+91 98400\r\n` +
-        "'@SUM(A1),,'\tindent,'-3\r\n",
+        "'@SUM(A1),,'\tindent,-3\r\n",
     )
     const bytes = new TextEncoder().encode(text)
     expect([...bytes.slice(0, 3)]).toEqual([0xef, 0xbb, 0xbf])
+  })
+
+  it.each([
+    ['-150.00', '-150.00'],
+    ['-75.5', '-75.5'],
+    ['1200', '1200'],
+    ['0.5', '0.5'],
+    ['-1+2', "'-1+2"],
+    ['-', "'-"],
+    ['-.5', "'-.5"],
+    ['-5.', "'-5."],
+    ['-1e5', "'-1e5"],
+    ['+91', "'+91"],
+    ['=1', "'=1"],
+    ['@A1', "'@A1"],
+    ['\t-3', "'\t-3"],
+    ['\r=1', `"'\r=1"`],
+    ['\rplain', `"'\rplain"`],
+    ['- 5', "'- 5"],
+    ['5-3', '5-3'],
+  ])('writes the text %j as the cell %j', (text, cell) => {
+    expect(csvText([{ A: text }])).toBe(`\uFEFFA\r\n${cell}\r\n`)
+  })
+
+  it('guards the header cells as it guards the others', () => {
+    expect(csvText([{ '=HYPERLINK("http://x")': 1, '\rX': 2, '-5': 3, PLAIN: 4 }])).toBe(
+      '\uFEFF' + `"'=HYPERLINK(""http://x"")","'\rX",-5,PLAIN\r\n` + '1,2,3,4\r\n',
+    )
   })
 
   it('of no rows is the BOM and an empty header line', () => {

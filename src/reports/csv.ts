@@ -1,17 +1,24 @@
 // A statement to take away: the rows a search gave, as a CSV file that spreadsheet apps read
 // right. RFC 4180 (fields in quotes where they hold a comma, a quote or a line break; lines end
-// in CR LF), UTF-8 with a byte order mark (so that "₹" and Tamil names survive), and no cell a
-// spreadsheet would run as a formula.
+// in CR LF), UTF-8 with a byte order mark (so that "₹" and Tamil names survive), and no cell, a
+// header cell included, that a spreadsheet would run as a formula.
 
 const BOM = '\uFEFF'
 /** Texts a spreadsheet would take as a formula start with one of these. */
 const FORMULA_START = /^[=+\-@\t\r]/
+/** A plain number ("-150.00", "75.5"): written as it is, so that a spreadsheet can add it up. */
+const PLAIN_NUMBER = /^-?\d+(\.\d+)?$/
+
+/** A text as a spreadsheet may read it: a leading apostrophe keeps a formula a text. */
+function guarded(text: string): string {
+  return FORMULA_START.test(text) && !PLAIN_NUMBER.test(text) ? `'${text}` : text
+}
 
 function cellText(value: unknown): string {
   if (value === null || value === undefined) return ''
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : ''
   if (typeof value === 'boolean') return String(value)
-  if (typeof value === 'string') return FORMULA_START.test(value) ? `'${value}` : value
+  if (typeof value === 'string') return guarded(value)
   // A value of no plain type (a list, an object) is written as its JSON.
   try {
     return JSON.stringify(value) ?? ''
@@ -29,7 +36,7 @@ export function csvText(rows: readonly object[]): string {
   const names: string[] = []
   for (const row of rows) for (const name of Object.keys(row)) if (!names.includes(name)) names.push(name)
   const lines = [
-    names.map(field).join(','),
+    names.map((name) => field(guarded(name))).join(','),
     ...rows.map((row) =>
       names.map((name) => field(cellText((row as Record<string, unknown>)[name]))).join(','),
     ),

@@ -4,7 +4,9 @@ import { csvName, csvText } from './csv'
 
 // "Export" on a list screen: every row of the last search as a CSV file, shared with another
 // app where the device can, else saved among the downloads. Where it can share, the member
-// chooses.
+// chooses; a share that does not work saves the file all the same, and says so.
+
+export const SHARE_FAILED = 'Sharing did not work: the file is saved among your downloads.'
 
 export interface Statement {
   /** The screen's name in the file's name ("weekly-payouts"). */
@@ -15,7 +17,7 @@ export interface Statement {
 }
 
 export function exportStatement(
-  ctx: Pick<ScreenContext, 'device'>,
+  ctx: Pick<ScreenContext, 'device' | 'popups'>,
   statement: () => Statement,
 ) {
   const s = reactive({ choosing: false })
@@ -34,7 +36,11 @@ export function exportStatement(
     },
     async share() {
       s.choosing = false
-      if (file) await ctx.device.shareFile(file)
+      if (!file) return
+      // A share the member closed is the member's choice: nothing more happens.
+      if ((await ctx.device.shareFile(file)) !== 'failed') return
+      ctx.device.downloadFile(file)
+      ctx.popups.notice(SHARE_FAILED)
     },
     download() {
       s.choosing = false

@@ -11,10 +11,21 @@ export interface YearTotals {
   tds: number
   admin: number
   net: number
-  /** Months of the year that the rows cover, of 12. */
+  /** Months of the year that the rows cover, of 12: a month of several rows counts once. */
   months: number
+  /** The rows of the year. */
+  rows: number
   /** Rows of the year whose figures were not numbers and are left out. */
   skipped: number
+  /** "2 of 12 months", or "5 rows in 2 of 12 months" where months have several rows. */
+  coverage: string
+}
+
+export interface Years {
+  /** Newest year first. */
+  years: YearTotals[]
+  /** Rows without a readable month ("32-Mar-2026", "Apr 0026"): in no year. */
+  undated: number
 }
 
 /** The financial year of a month: April 2026 to March 2027 is "2026-27". */
@@ -31,23 +42,36 @@ export interface PayoutFields {
   net: unknown
 }
 
-/** Totals per financial year, newest year first; a row without a readable month is left out. */
-export function yearTotals(rows: readonly PayoutFields[]): YearTotals[] {
+const rowsText = (n: number) => `${n} ${n === 1 ? 'row' : 'rows'}`
+
+/** Totals per financial year, newest year first; a row without a readable month is in none. */
+export function yearTotals(rows: readonly PayoutFields[]): Years {
   const years = new Map<
     string,
-    { months: Set<string>; parts: Record<'income' | 'tds' | 'admin' | 'net', number[]>; skipped: number }
+    {
+      months: Set<string>
+      rows: number
+      parts: Record<'income' | 'tds' | 'admin' | 'net', number[]>
+      skipped: number
+    }
   >()
+  let undated = 0
   for (const row of rows) {
     const date = typeof row.month === 'string' ? parseFieldDate(row.month) : null
-    if (!date) continue
+    if (!date) {
+      undated++
+      continue
+    }
     const year = financialYear(date)
     const entry = years.get(year) ?? {
       months: new Set<string>(),
+      rows: 0,
       parts: { income: [], tds: [], admin: [], net: [] },
       skipped: 0,
     }
     years.set(year, entry)
     entry.months.add(`${date.getFullYear()}-${date.getMonth()}`)
+    entry.rows++
     let readable = true
     for (const part of ['income', 'tds', 'admin', 'net'] as const) {
       const value = amountOf(row[part])
@@ -56,15 +80,33 @@ export function yearTotals(rows: readonly PayoutFields[]): YearTotals[] {
     }
     if (!readable) entry.skipped++
   }
-  return [...years.entries()]
+  const totals = [...years.entries()]
     .sort(([a], [b]) => (a < b ? 1 : -1))
-    .map(([year, entry]) => ({
-      year,
-      income: sum(entry.parts.income),
-      tds: sum(entry.parts.tds),
-      admin: sum(entry.parts.admin),
-      net: sum(entry.parts.net),
-      months: entry.months.size,
-      skipped: entry.skipped,
-    }))
+    .map(([year, entry]) => {
+      const months = entry.months.size
+      const coverage =
+        entry.rows === months ? `${months} of 12 months` : `${rowsText(entry.rows)} in ${months} of 12 months`
+      return {
+        year,
+        income: sum(entry.parts.income),
+        tds: sum(entry.parts.tds),
+        admin: sum(entry.parts.admin),
+        net: sum(entry.parts.net),
+        months,
+        rows: entry.rows,
+        skipped: entry.skipped,
+        coverage,
+      }
+    })
+  return { years: totals, undated }
+}
+
+/** What the year table says below it: the rows left out, and why. */
+export function leftOut({ years, undated }: Years): string[] {
+  return [
+    ...years
+      .filter((y) => y.skipped > 0)
+      .map((y) => `${y.year}: ${rowsText(y.skipped)} without ${y.skipped === 1 ? 'its' : 'their'} figures left out`),
+    ...(undated > 0 ? [`${rowsText(undated)} without a readable month left out`] : []),
+  ]
 }

@@ -33,7 +33,7 @@ export interface ReportOptions<Row, View> extends PagingOptions<Row> {
   failed?: (failure: Failure) => void
 }
 
-type Ctx = Pick<ScreenContext, 'loader' | 'clock' | 'device'>
+type Ctx = Pick<ScreenContext, 'loader' | 'clock' | 'device' | 'popups'>
 
 export function reportScreen<Row extends object, View>(
   ctx: Ctx,

@@ -1,4 +1,9 @@
-import { createBackButtonRegistry, type ConnectionType, type Device } from '../device'
+import {
+  createBackButtonRegistry,
+  type ConnectionType,
+  type Device,
+  type ShareOutcome,
+} from '../device'
 import type { ScreenContext } from '../context'
 import { createEvents, type AppEvents } from '../events'
 import { createLoader } from '../loader'
@@ -29,8 +34,8 @@ export interface FakeContext extends ScreenContext, FakeService {
   setConnection(type: ConnectionType): void
   /** Files the screen shared or downloaded, in order. */
   files: { how: 'shared' | 'downloaded'; file: File }[]
-  /** Whether the fake device can share files (it cannot, at first). */
-  setSharing(can: boolean): void
+  /** Whether the fake device can share files (it cannot, at first), and how a share ends. */
+  setSharing(can: boolean, outcome?: ShareOutcome): void
 }
 
 export function fakeContext(storeContent: Record<string, string> = {}): FakeContext {
@@ -94,6 +99,7 @@ export function fakeContext(storeContent: Record<string, string> = {}): FakeCont
 
   let connection: ConnectionType = 'wifi'
   let sharing = false
+  let shareOutcome: ShareOutcome = 'shared'
   const files: { how: 'shared' | 'downloaded'; file: File }[] = []
   const back = createBackButtonRegistry()
   const device: Device = {
@@ -107,7 +113,10 @@ export function fakeContext(storeContent: Record<string, string> = {}): FakeCont
     styleDefaultStatusBar: () => undefined,
     onStoreChangedElsewhere: () => undefined,
     canShareFile: () => sharing,
-    shareFile: async (file) => void files.push({ how: 'shared', file }),
+    shareFile: async (file) => {
+      if (shareOutcome === 'shared') files.push({ how: 'shared', file })
+      return shareOutcome
+    },
     downloadFile: (file) => void files.push({ how: 'downloaded', file }),
   }
 
@@ -144,7 +153,10 @@ export function fakeContext(storeContent: Record<string, string> = {}): FakeCont
     rootPaths,
     setConnection: (type) => void (connection = type),
     files,
-    setSharing: (can) => void (sharing = can),
+    setSharing: (can, outcome = 'shared') => {
+      sharing = can
+      shareOutcome = outcome
+    },
   }
 }
 

@@ -2,19 +2,19 @@ import { parseFieldDate } from '@/app/dates'
 import { amountOf, grouped, rupees, sum } from './amounts'
 
 // What a chart draws, taken from the rows a screen already has: one label per row (or per
-// group), one value per series, and how many rows had no number to draw.
+// group), one value per series, and how many rows had no number to draw in each series.
 
 export interface Series {
   name: string
   /** null where the row's cell is not a number: left out of the chart. */
   values: (number | null)[]
+  /** Rows whose cell of this series was no number. */
+  missing: number
 }
 
 export interface ChartData {
   labels: string[]
   series: Series[]
-  /** Rows that had no number in the chart's first series. */
-  missing: number
 }
 
 export interface SeriesField<Row> {
@@ -37,12 +37,11 @@ export function rowSeries<Row>(
   const ordered = byDate
     ? dated.sort((a, b) => a.date!.getTime() - b.date!.getTime()).map((d) => d.row)
     : [...rows]
-  const series = fields.map((field) => ({
-    name: field.name,
-    values: ordered.map((row) => amountOf(field.value(row))),
-  }))
-  const missing = series[0]?.values.filter((v) => v === null).length ?? 0
-  return { labels: ordered.map(label), series, missing }
+  const series = fields.map((field) => {
+    const values = ordered.map((row) => amountOf(field.value(row)))
+    return { name: field.name, values, missing: values.filter((v) => v === null).length }
+  })
+  return { labels: ordered.map(label), series }
 }
 
 /** Sums per group (a transaction type), groups in the order they first appear. */
@@ -53,21 +52,19 @@ export function groupedSums<Row>(
 ): ChartData {
   const labels: string[] = []
   const sums = new Map<string, number[][]>()
-  let missing = 0
+  const missing = fields.map(() => 0)
   for (const row of rows) {
     const key = group(row)
-    if (!sums.has(key)) {
+    let parts = sums.get(key)
+    if (!parts) {
       labels.push(key)
-      sums.set(
-        key,
-        fields.map(() => []),
-      )
+      parts = fields.map(() => [])
+      sums.set(key, parts)
     }
     fields.forEach((field, at) => {
       const value = amountOf(field.value(row))
-      if (value === null) {
-        if (at === 0) missing++
-      } else sums.get(key)![at].push(value)
+      if (value === null) missing[at]++
+      else parts[at].push(value)
     })
   }
   return {
@@ -75,8 +72,8 @@ export function groupedSums<Row>(
     series: fields.map((field, at) => ({
       name: field.name,
       values: labels.map((key) => sum(sums.get(key)![at])),
+      missing: missing[at],
     })),
-    missing,
   }
 }
 
@@ -84,9 +81,27 @@ export type Unit = 'rupees' | 'points'
 
 const written = (n: number, unit: Unit) => (unit === 'rupees' ? rupees(n) : grouped(n))
 
+/** "highest ₹4,275.00 on 21-Dec-2026, lowest ₹675.00 on 02-Nov-2026, total ₹31,742.35" */
+function figures(series: Series, labels: string[], unit: Unit, withTotal: boolean): string {
+  const missing =
+    series.missing === 0
+      ? ''
+      : `; ${series.missing} ${series.missing === 1 ? 'row' : 'rows'} without ${unit === 'rupees' ? 'an amount' : 'a figure'}`
+  const points = series.values.flatMap((v, at) => (v === null ? [] : [{ v, label: labels[at] }]))
+  if (points.length === 0) return `nothing to draw${missing}`
+  const high = points.reduce((a, b) => (b.v > a.v ? b : a))
+  const low = points.reduce((a, b) => (b.v < a.v ? b : a))
+  const total = withTotal ? `, total ${written(sum(points.map((p) => p.v)), unit)}` : ''
+  return (
+    `highest ${written(high.v, unit)} on ${high.label}, ` +
+    `lowest ${written(low.v, unit)} on ${low.label}${total}${missing}`
+  )
+}
+
 /**
- * The chart's text alternative in one sentence: "Net pay over 13 weeks: highest ₹4,275 on
- * 21-Dec-2026, lowest ₹675 on 02-Nov-2026, total ₹31,742.35; 2 rows without an amount."
+ * The chart's text alternative, a sentence for each series: "Net pay over 13 weeks: highest
+ * ₹4,275.00 on 21-Dec-2026, lowest ₹675.00 on 02-Nov-2026, total ₹31,742.35; 2 rows without an
+ * amount. Income: highest …"
  */
 export function summarize(
   what: string,
@@ -95,20 +110,13 @@ export function summarize(
   unit: Unit,
   withTotal = true,
 ): string {
-  const values = data.series[0]?.values ?? []
-  const points = values.flatMap((v, at) => (v === null ? [] : [{ v, label: data.labels[at] }]))
-  const missing =
-    data.missing === 0
-      ? ''
-      : `; ${data.missing} ${data.missing === 1 ? 'row' : 'rows'} without ${unit === 'rupees' ? 'an amount' : 'a figure'}`
-  if (points.length === 0) return `${what}: nothing to draw${missing}.`
-  const high = points.reduce((a, b) => (b.v > a.v ? b : a))
-  const low = points.reduce((a, b) => (b.v < a.v ? b : a))
-  const total = withTotal ? `, total ${written(sum(points.map((p) => p.v)), unit)}` : ''
-  return (
-    `${what} over ${over}: highest ${written(high.v, unit)} on ${high.label}, ` +
-    `lowest ${written(low.v, unit)} on ${low.label}${total}${missing}.`
-  )
+  const [first, ...others] = data.series
+  if (!first) return `${what}: nothing to draw.`
+  const drawn = first.values.some((v) => v !== null)
+  return [
+    `${what}${drawn ? ` over ${over}` : ''}: ${figures(first, data.labels, unit, withTotal)}.`,
+    ...others.map((s) => `${s.name}: ${figures(s, data.labels, unit, withTotal)}.`),
+  ].join(' ')
 }
 
 /** "13 weeks", "1 month". */

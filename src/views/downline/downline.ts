@@ -48,17 +48,21 @@ function countTable(row: DownlineCountRow): CountTable {
 
 /** The two legs side by side, since joining and for the pay period. */
 export function legBalance(sinceJoining: CountTable, payPeriod: CountTable): ChartView {
+  const side = (name: string, values: (number | null)[]) => ({
+    name,
+    values,
+    missing: values.filter((v) => v === null).length,
+  })
   const data: ChartData = {
     labels: ['Since joining', 'Pay period'],
     series: [
-      { name: 'Left', values: [amountOf(sinceJoining.left), amountOf(payPeriod.left)] },
-      { name: 'Right', values: [amountOf(sinceJoining.right), amountOf(payPeriod.right)] },
+      side('Left', [amountOf(sinceJoining.left), amountOf(payPeriod.left)]),
+      side('Right', [amountOf(sinceJoining.right), amountOf(payPeriod.right)]),
     ],
-    missing: 0,
   }
-  const side = (n: number | null) => (n === null ? 'no count' : grouped(n))
+  const count = (n: number | null) => (n === null ? 'no count' : grouped(n))
   const period = (label: string, at: number) =>
-    `${label} ${side(data.series[0].values[at])} left and ${side(data.series[1].values[at])} right`
+    `${label} ${count(data.series[0].values[at])} left and ${count(data.series[1].values[at])} right`
   return {
     title: 'Left and right legs',
     data,

@@ -51,7 +51,7 @@ export function rankView(row: DownlineRankRow): ReportRowView {
 }
 
 export function DownlinerankCtrl(
-  ctx: Pick<ScreenContext, 'store' | 'client' | 'loader' | 'clock' | 'device'>,
+  ctx: Pick<ScreenContext, 'store' | 'client' | 'loader' | 'clock' | 'device' | 'popups'>,
 ) {
   const s = reactive({ payout: payoutChoice([NO_PAYOUT]), rank: ALL_RANKS })
   const report = reportScreen(ctx, {

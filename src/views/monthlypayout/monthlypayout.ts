@@ -4,7 +4,7 @@ import { monthForm, monthStartBefore } from '@/app/dates'
 import { show } from '@/app/values'
 import type { ChartView } from '@/reports/charts/chartView'
 import { counted, rowSeries, summarize } from '@/reports/charts/series'
-import { yearTotals } from '@/reports/fiscalYears'
+import { leftOut, yearTotals } from '@/reports/fiscalYears'
 import { payoutScreen } from '@/reports/payoutScreen'
 import { get_monthlypayoutdetails, type MonthlyPayoutRow } from '@/service/earnings'
 
@@ -66,7 +66,10 @@ export function MonthlyPayoutCtrl(ctx: ScreenContext) {
   return {
     ...screen,
     /** For each financial year among the rows, what it paid: the totals for tax time. */
-    years: computed(() => monthlyYears(screen.list.rows.value ?? [])),
+    years: computed(() => {
+      const totals = monthlyYears(screen.list.rows.value ?? [])
+      return { years: totals.years, notes: leftOut(totals) }
+    }),
     // The same name as on the weekly screen; here it asks for the monthly payouts.
     loadweeklyData: screen.load,
     searchMonthly: screen.search,
