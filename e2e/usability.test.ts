@@ -173,7 +173,11 @@ test.describe('a popup opened by keyboard', () => {
 test.describe('screens tell more than colour', () => {
   test('the e-wallet names each credit and debit and labels the balance', async ({ page }) => {
     await openScreen(page, 'ewallet')
-    const rows = page.getByRole('listitem')
+    // The statement's list, not the legends of the charts above it.
+    const rows = page
+      .getByRole('list')
+      .filter({ hasText: /Balance ₹/ })
+      .getByRole('listitem')
     await expect(rows.first()).toBeVisible()
     const credits = await page.getByRole('img', { name: 'Credit' }).count()
     const debits = await page.getByRole('img', { name: 'Debit' }).count()
