@@ -23,6 +23,18 @@ async function openCheckout(page: Page) {
   await expect(page.getByText('Order Total ₹ 2100', { exact: true })).toBeVisible()
 }
 
+/** Enter held down on the focused control: one key-down, then the keyboard's repeats. */
+async function holdEnter(page: Page, ms: number) {
+  await page.keyboard.down('Enter')
+  // A keyboard repeats about 30 times a second; Playwright marks every further key-down of a key
+  // that is down as a repeat.
+  for (let held = 0; held < ms; held += 33) {
+    await page.waitForTimeout(33)
+    await page.keyboard.down('Enter')
+  }
+  await page.keyboard.up('Enter')
+}
+
 async function openCart(page: Page) {
   await page.goto('/#/app/cart')
   await afterDelay(page)
@@ -34,6 +46,9 @@ test.beforeEach(async ({ page }) => {
 })
 
 test.describe('placing an order', () => {
+  // A screen's code is fetched from the network, not from the worker's cache, so a test can hold it back.
+  test.use({ serviceWorkers: 'block' })
+
   test('Enter pressed again and again on "Place Order" places one order', async ({
     page,
     control,
@@ -48,6 +63,43 @@ test.describe('placing an order', () => {
     expect(await control.log('InsertOrder')).toHaveLength(1)
     const state = (await control.state()) as { orders: unknown[] }
     expect(state.orders).toHaveLength(1)
+  })
+
+  for (const serviceMs of [0, 700, 1500]) {
+    test(`Enter held for 3 s on "Place Order" places one order, the service answering in ${serviceMs} ms`, async ({
+      page,
+      control,
+    }) => {
+      await seedStore(page, { ...LOGGED_IN, order_details: FILLED_ORDER })
+      await openCheckout(page)
+      if (serviceMs) await control.fault('InsertOrder', 'delay', { ms: serviceMs })
+      await page.getByRole('button', { name: 'Place Order' }).focus()
+      await holdEnter(page, 3000)
+      await expect(page).toHaveURL(/#\/app\/thanks$/)
+      expect(await control.log('InsertOrder')).toHaveLength(1)
+    })
+  }
+
+  test('"Place Order" stays closed once the order is placed, while the thanks screen is on its way', async ({
+    page,
+    control,
+  }) => {
+    await seedStore(page, { ...LOGGED_IN, order_details: FILLED_ORDER })
+    await openCheckout(page)
+    // The thanks screen's code comes late, as on a slow network.
+    let thanksAsked = false
+    await page.route('**/assets/thanks-*.js', async (route) => {
+      thanksAsked = true
+      await new Promise((resolve) => setTimeout(resolve, 1500))
+      await route.continue()
+    })
+    const placeOrder = page.getByRole('button', { name: 'Place Order' })
+    await placeOrder.focus()
+    await page.keyboard.press('Enter')
+    await expect.poll(() => thanksAsked).toBe(true)
+    for (let i = 0; i < 3; i++) await page.keyboard.press('Enter')
+    await expect(page).toHaveURL(/#\/app\/thanks$/)
+    expect(await control.log('InsertOrder')).toHaveLength(1)
   })
 
   test('sends nothing once the session has ended and opens the login screen', async ({

@@ -226,3 +226,58 @@ test('each menu entry opens its screen as a new history; the cart button keeps t
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible()
   await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0)
 })
+
+test.describe('a held key is one press', () => {
+  /** Enter held down on the focused control: one key-down, then the keyboard's repeats. */
+  async function holdEnter(page: Page, ms: number) {
+    await page.keyboard.down('Enter')
+    // A keyboard repeats about 30 times a second; Playwright marks every further key-down of a
+    // key that is down as a repeat.
+    for (let held = 0; held < ms; held += 33) {
+      await page.waitForTimeout(33)
+      await page.keyboard.down('Enter')
+    }
+    await page.keyboard.up('Enter')
+  }
+
+  for (const serviceMs of [0, 300]) {
+    test(`on Reset sends one reset with the service answering in ${serviceMs} ms`, async ({
+      page,
+      control,
+    }) => {
+      if (serviceMs) {
+        await control.fault('get_valid_memid', 'delay', { ms: serviceMs })
+        await control.fault('update_reset_password', 'delay', { ms: serviceMs })
+      }
+      await page.goto('/#/forgotpassword')
+      await page.getByPlaceholder('*Member Id').fill('100234')
+      await page.getByPlaceholder('*User Name').fill(DEMO.user)
+      await page.getByRole('button', { name: 'Reset' }).focus()
+      await holdEnter(page, 2000)
+      await expect(alertBox(page)).toContainText('Your Password Has Been Reset Successfully.')
+      expect(await control.log('get_valid_memid')).toHaveLength(1)
+      expect(await control.log('update_reset_password')).toHaveLength(1)
+    })
+  }
+
+  test('on Login with a wrong password makes one attempt', async ({ page, control }) => {
+    await page.goto('/#/login')
+    await page.getByPlaceholder('Username').fill(DEMO.user)
+    await page.getByPlaceholder('Password').fill('not-the-password')
+    await page.getByRole('button', { name: 'Login' }).focus()
+    await holdEnter(page, 2000)
+    await expect(alertBox(page)).toContainText('Invalid Username or Password.')
+    await expect(alertBox(page)).toHaveCount(1)
+    expect(await control.log('get_user_details_oracle')).toHaveLength(1)
+  })
+
+  test('in a field of the login form makes one attempt', async ({ page, control }) => {
+    await page.goto('/#/login')
+    await page.getByPlaceholder('Username').fill(DEMO.user)
+    await page.getByPlaceholder('Password').fill('not-the-password')
+    await page.getByPlaceholder('Password').focus()
+    await holdEnter(page, 1000)
+    await expect(alertBox(page)).toContainText('Invalid Username or Password.')
+    expect(await control.log('get_user_details_oracle')).toHaveLength(1)
+  })
+})

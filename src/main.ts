@@ -15,6 +15,10 @@ import { createStore } from './app/store'
 import { createClient } from './service/client'
 import { handOverDrawnLogin } from './app/drawnLogin'
 import { registerServiceWorker } from './app/serviceWorker'
+import { dropKeyRepeats } from './app/oneAtATime'
+
+// A held key presses once, on every screen.
+dropKeyRepeats(window)
 
 const store = createStore(window.localStorage)
 const device = createBrowserDevice(window)

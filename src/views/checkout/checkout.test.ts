@@ -126,6 +126,15 @@ describe('placing the order', () => {
     expect(ctx.paths).toEqual(['/app/thanks'])
   })
 
+  it('stays closed once the order is placed, while the thanks screen is on its way', async () => {
+    const { ctx, ctrl } = await opened(FIRST_ORDER)
+    ctx.answer('InsertOrder', { inner: 'Order Placed Successfully$ORD1' })
+    await ctrl.placeOrder()
+    await ctrl.placeOrder()
+    expect(ctx.calls.filter((c) => c.op === 'InsertOrder')).toHaveLength(1)
+    expect(ctx.paths).toEqual(['/app/thanks'])
+  })
+
   it('sends nothing once the session has ended, and opens the login screen', async () => {
     const { ctx, ctrl, order } = await opened(FIRST_ORDER)
     ctx.backing.data.delete('logined')

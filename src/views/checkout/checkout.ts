@@ -101,7 +101,11 @@ export function CartCheckout(ctx: Ctx) {
     }),
   )
 
+  /** A placed order closes "Place Order" for good: the thanks screen is on its way. */
+  let placed = false
+
   async function place() {
+    if (placed) return
     // A session that ended (here or in another tab) orders nothing on the last member's record.
     if (ctx.store.text('logined') !== '1') {
       ctx.nav.goRoot('/login')
@@ -126,6 +130,7 @@ export function CartCheckout(ctx: Ctx) {
     ctx.clock.after(SEARCH_HIDE_MS, () => ctx.loader.hide())
     const decoded = decodeOrderResult(result.value)
     if (!decoded.placed) return
+    placed = true
     order = completeOrder(order, decoded.status, decoded.code)
     writeOrder(ctx.store, order)
     writeOrderedCart(ctx.store, cart)
