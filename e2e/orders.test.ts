@@ -114,6 +114,37 @@ test.describe('placing an order', () => {
     expect(await control.log('InsertOrder')).toEqual([])
   })
 
+  for (const [how, end] of [
+    ['logs out', (other: Page) => other.goto('/#/app/logout')],
+    ['clears the store', (other: Page) => other.evaluate(() => localStorage.clear())],
+  ] as const) {
+    test(`an order on its way when another tab ${how} takes its lines off the cart and keeps its record`, async ({
+      page,
+      context,
+      control,
+    }) => {
+      await seedStore(page, { ...LOGGED_IN, order_details: FILLED_ORDER })
+      await openCheckout(page)
+      await control.fault('InsertOrder', 'delay', { ms: 1500 })
+      await page.getByRole('button', { name: 'Place Order' }).click()
+      await expect.poll(async () => (await control.log('InsertOrder')).length).toBe(1)
+      const other = await context.newPage()
+      await other.goto('/#/login')
+      await end(other)
+      await expect(page).toHaveURL(/#\/login$/)
+
+      await expect
+        .poll(async () => JSON.parse((await readStore(page)).order_details ?? '{}').v_ordercode)
+        .toBe('ORD20261225001')
+      await page.clock.runFor(2000)
+      await expectNoLoader(page)
+      const store = await readStore(page)
+      expect(JSON.parse(store.cartItem)).toEqual([])
+      expect(store.ordered_cart).toBeUndefined()
+      await expect(page).toHaveURL(/#\/login$/)
+    })
+  }
+
   test('a cart changed after its check is not ordered at a total the checkout does not show', async ({
     page,
     control,

@@ -186,8 +186,9 @@ test('the cart empties 2000 ms after the thanks screen opened, even when the mem
   await page.getByRole('button', { name: 'Checkout' }).click()
   await expect(title(page)).toHaveText('Checkout')
   await afterDelay(page)
-  // From here on the page's time moves only as the test says.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10)
+  // From here on the page's time moves only as the test says. The page's clock runs on while the
+  // pause is asked for, so the pause is set far enough ahead to be still to come.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500)
   await page.getByRole('button', { name: 'Place Order' }).click()
   await expect(page).toHaveURL(/#\/app\/thanks$/)
 

@@ -52,9 +52,11 @@ export function writeOrderedCart(store: Store, lines: CartLine[]): void {
 
 /**
  * Takes the placed order's quantities off the cart as it is stored now: a product added
- * meanwhile (in another tab) stays, and so do units added to an ordered product.
+ * meanwhile (in another tab) stays, and so do units added to an ordered product. False when no
+ * placed order was waiting for it.
  */
-export function removeOrdered(store: Store): void {
+export function removeOrdered(store: Store): boolean {
+  if (store.text('ordered_cart') === null) return false
   const ordered = looseLookup(readList(store, 'ordered_cart').filter(isCartLine), (o) => o.prd_id)
   const left: CartLine[] = []
   for (const line of readCart(store)) {
@@ -65,6 +67,7 @@ export function removeOrdered(store: Store): void {
   }
   writeCart(store, left)
   store.remove('ordered_cart')
+  return true
 }
 
 export const ADDED_NOTICE = 'Product Added to Cart'

@@ -144,6 +144,47 @@ describe('placing the order', () => {
     expect(ctx.backing.data.get('order_details')).toBe(order)
   })
 
+  describe('when the session ends in another tab while the order is out', () => {
+    it('takes the ordered lines off the cart at once, keeps the record and stays on the login screen', async () => {
+      const { ctx, ctrl } = await opened(FIRST_ORDER)
+      ctx.answer('InsertOrder', { inner: 'Order Placed Successfully$ORD1' })
+      const placing = ctrl.placeOrder()
+      ctx.backing.data.delete('logined')
+      await placing
+      expect(ctx.backing.data.get('cartItem')).toBe('[]')
+      expect(ctx.backing.data.has('ordered_cart')).toBe(false)
+      expect(JSON.parse(ctx.backing.data.get('order_details') ?? '')).toMatchObject({
+        v_ordercode: 'ORD1',
+        v_status: 'Order Placed Successfully!!',
+      })
+      expect(ctx.events.emitted).toEqual(['updateBadge'])
+      expect(ctx.paths).toEqual(['/login'])
+    })
+
+    it('takes them off when the thanks screen could not open after all', async () => {
+      const { ctx, ctrl } = await opened(FIRST_ORDER)
+      ctx.answer('InsertOrder', { inner: 'Order Placed Successfully$ORD1' })
+      await ctrl.placeOrder()
+      expect(ctx.backing.data.get('cartItem')).toBe(CART)
+      ctx.backing.data.delete('logined')
+      await vi.advanceTimersByTimeAsync(1990)
+      expect(ctx.backing.data.get('cartItem')).toBe(CART)
+      await vi.advanceTimersByTimeAsync(10)
+      expect(ctx.backing.data.get('cartItem')).toBe('[]')
+      expect(ctx.events.emitted).toEqual(['updateBadge'])
+    })
+
+    it('leaves the lines to the thanks screen while the session lasts', async () => {
+      const { ctx, ctrl } = await opened(FIRST_ORDER)
+      ctx.answer('InsertOrder', { inner: 'Order Placed Successfully$ORD1' })
+      await ctrl.placeOrder()
+      await vi.advanceTimersByTimeAsync(2000)
+      expect(ctx.backing.data.get('cartItem')).toBe(CART)
+      expect(ctx.backing.data.get('ordered_cart')).toBe(CART)
+      expect(ctx.events.emitted).toEqual([])
+    })
+  })
+
   it.each<[string, Answer, number]>([
     ['the cart changed after its check', { rows: LINES }, 2100],
     ['the pricing failed', { status: 500, statusText: 'Internal Server Error' }, CART_TOTAL],

@@ -10,13 +10,20 @@ import {
   decodeOrderResult,
   type CheckoutLine,
 } from '@/service/shop'
-import { readCart, writeOrderedCart } from '@/shop/cart'
-import { completeOrder, readOrder, writeOrder, type OrderRecord } from '@/shop/order'
+import { hasSession } from '@/app/gate'
+import { readCart, removeOrdered, writeOrderedCart } from '@/shop/cart'
+import {
+  THANKS_DELAY_MS,
+  completeOrder,
+  readOrder,
+  writeOrder,
+  type OrderRecord,
+} from '@/shop/order'
 import { OUT_OF_STOCK, isOutOfStock, productFields } from '@/shop/productLine'
 
 type Ctx = Pick<
   ScreenContext,
-  'store' | 'client' | 'loader' | 'nav' | 'device' | 'clock' | 'popups'
+  'store' | 'client' | 'loader' | 'nav' | 'device' | 'clock' | 'popups' | 'events'
 >
 
 export interface Totals {
@@ -107,7 +114,7 @@ export function CartCheckout(ctx: Ctx) {
   async function place() {
     if (placed) return
     // A session that ended (here or in another tab) orders nothing on the last member's record.
-    if (ctx.store.text('logined') !== '1') {
+    if (!hasSession(ctx.store.text('logined'))) {
       ctx.nav.goRoot('/login')
       return
     }
@@ -134,8 +141,24 @@ export function CartCheckout(ctx: Ctx) {
     order = completeOrder(order, decoded.status, decoded.code)
     writeOrder(ctx.store, order)
     writeOrderedCart(ctx.store, cart)
+    // The thanks screen takes the ordered lines off the cart. A session that ended while the
+    // order was out (a logout or a cleared store in another tab) keeps it from opening: the
+    // lines come off here, and the tab stays on the login screen.
+    if (!hasSession(ctx.store.text('logined'))) {
+      takeOrderOffCart()
+      ctx.nav.goRoot('/login')
+      return
+    }
+    // The same, should the session end while the thanks screen is on its way.
+    ctx.clock.after(THANKS_DELAY_MS, () => {
+      if (!hasSession(ctx.store.text('logined'))) takeOrderOffCart()
+    })
     ctx.nav.markFreshHistory()
     ctx.nav.go('/app/thanks')
+  }
+
+  function takeOrderOffCart() {
+    if (removeOrdered(ctx.store)) ctx.events.emit('updateBadge')
   }
 
   return {

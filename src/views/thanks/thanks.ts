@@ -3,9 +3,7 @@ import { checkConnection, type ScreenContext } from '@/app/context'
 import { delay } from '@/app/clock'
 import { show } from '@/app/values'
 import { removeOrdered } from '@/shop/cart'
-import { readOrder } from '@/shop/order'
-
-export const THANKS_DELAY_MS = 2000
+import { THANKS_DELAY_MS, readOrder } from '@/shop/order'
 
 type Ctx = Pick<ScreenContext, 'store' | 'nav' | 'device' | 'clock' | 'events'>
 
