@@ -145,6 +145,42 @@ test.describe('placing an order', () => {
     })
   }
 
+  test('an order that got no answer may have been placed: the member is told and asked before it goes again', async ({
+    page,
+    control,
+  }) => {
+    await seedStore(page, { ...LOGGED_IN, order_details: FILLED_ORDER })
+    await openCheckout(page)
+    // The first try's connection drops before any answer comes.
+    let tries = 0
+    await page.route('**/Service.svc/InsertOrder*', (route) =>
+      tries++ === 0 ? route.abort('connectionreset') : route.continue(),
+    )
+    const placeOrder = page.getByRole('button', { name: 'Place Order' })
+    await placeOrder.click()
+    await expect(alertBox(page)).toHaveText(
+      /We could not hear back about your order\. It may have been placed: please check before you order again\./,
+    )
+    await expectNoLoader(page)
+    await alertBox(page).getByRole('button', { name: 'OK' }).click()
+    await expect(title(page)).toHaveText('Checkout')
+
+    const again = page.getByRole('dialog').filter({ hasText: 'Place the order again?' })
+    await placeOrder.click()
+    await expect(again).toContainText(
+      'It may have been placed: please check before you order again.',
+    )
+    await again.getByRole('button', { name: 'Cancel' }).click()
+    await expect(again).toHaveCount(0)
+    expect(tries).toBe(1)
+
+    await placeOrder.click()
+    await again.getByRole('button', { name: 'OK' }).click()
+    await expect(page).toHaveURL(/#\/app\/thanks$/)
+    expect(tries).toBe(2)
+    expect(await control.log('InsertOrder')).toHaveLength(1)
+  })
+
   test('a cart changed after its check is not ordered at a total the checkout does not show', async ({
     page,
     control,

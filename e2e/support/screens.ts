@@ -145,6 +145,8 @@ export const FILLED_ORDER = JSON.stringify({
 })
 
 export const NO_RECORDS = 'No records found'
+export const ORDER_ANSWER_LOST =
+  'We could not hear back about your order. It may have been placed: please check before you order again.'
 export const RESET_DONE =
   'Your Password Has Been Reset Successfully. Your New Password has been Sent to your Registered Mobile No.'
 
@@ -606,8 +608,12 @@ export const SCREENS: Screen[] = [
         trigger: placeOrder,
         plainText: true,
         hang: true,
-        // Without "Success" in the answer the member stays, with nothing said or stored.
-        expected: () => ({ shows: ['Spirulina Plus 60 Tablets'] }),
+        // Without "Success" in the answer the member stays, with nothing said or stored; without
+        // any answer the order may have been placed, and the member is told so.
+        expected: (_outcome, kind) => ({
+          shows: ['Spirulina Plus 60 Tablets'],
+          ...(kind === 'noanswer' || kind === 'hang' ? { alert: ORDER_ANSWER_LOST } : {}),
+        }),
       },
     ],
   },

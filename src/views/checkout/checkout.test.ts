@@ -3,7 +3,7 @@ import { onTheDay } from '@/app/testing/screenTest'
 import { fakeContext, settle, type Answer } from '@/app/testing/fakeContext'
 import { blankOrder, fillOrder, type OrderChoice } from '@/shop/order'
 import type { CheckoutLine } from '@/service/shop'
-import { CartCheckout, TOTAL_CHANGED, billedLines } from './checkout'
+import { ANSWER_LOST, CartCheckout, SEND_AGAIN, TOTAL_CHANGED, billedLines } from './checkout'
 
 const MEMBER = '{"member_id":100234,"member_code":"OM100234","member_type":"1"}'
 const CART = '[{"prd_id":"101","qty":2},{"prd_id":"301","qty":3}]'
@@ -224,6 +224,57 @@ describe('placing the order', () => {
     expect(ctx.calls.filter((c) => c.op === 'InsertOrder')).toHaveLength(2)
     expect(JSON.parse(second.get('v_orderDtl') ?? '').v_total_sv).toBe(96)
     expect(ctx.paths).toEqual(['/app/thanks'])
+  })
+
+  describe('without an answer', () => {
+    /** The member's answers to "Place the order again?", in turn. */
+    function answering(ctx: ReturnType<typeof fakeContext>, ...answers: boolean[]) {
+      ctx.popups.confirm = async (title, message) => {
+        ctx.confirms.push({ title, message })
+        return answers.shift() ?? false
+      }
+    }
+    const orders = (ctx: ReturnType<typeof fakeContext>) =>
+      ctx.calls.filter((c) => c.op === 'InsertOrder').length
+
+    it('says the order may have been placed and asks before sending it again', async () => {
+      const { ctx, ctrl, order } = await opened(REPURCHASE)
+      answering(ctx, false, true)
+      ctx.answer('InsertOrder', { noAnswer: true }, { inner: 'Order Placed Successfully$ORD9' })
+      await ctrl.placeOrder()
+      expect(ctx.alerts).toEqual([ANSWER_LOST])
+      expect(ctx.loader.state.visible).toBe(false)
+      expect(ctx.paths).toEqual([])
+      expect(ctx.backing.data.get('order_details')).toBe(order)
+
+      await ctrl.placeOrder()
+      expect(ctx.confirms).toEqual([{ title: SEND_AGAIN, message: ANSWER_LOST }])
+      expect(orders(ctx)).toBe(1)
+
+      await ctrl.placeOrder()
+      expect(ctx.confirms).toHaveLength(2)
+      expect(orders(ctx)).toBe(2)
+      expect(ctx.paths).toEqual(['/app/thanks'])
+    })
+
+    it('keeps asking until the service has answered a try', async () => {
+      const { ctx, ctrl } = await opened(REPURCHASE)
+      answering(ctx, true, true)
+      ctx.answer(
+        'InsertOrder',
+        { noAnswer: true },
+        { status: 500, statusText: 'Internal Server Error' },
+        { inner: 'Failed$Cart is empty' },
+      )
+      await ctrl.placeOrder()
+      await ctrl.placeOrder()
+      await ctrl.placeOrder()
+      expect(ctx.confirms).toHaveLength(2)
+      await ctrl.placeOrder()
+      expect(ctx.confirms).toHaveLength(2)
+      expect(orders(ctx)).toBe(4)
+      expect(ctx.alerts).toEqual([ANSWER_LOST])
+    })
   })
 
   it('hides the loading indicator at once after a transport failure', async () => {

@@ -64,6 +64,14 @@ export function orderTypeOf(order: OrderRecord): 'fob' | 'rp' {
 export const TOTAL_CHANGED =
   'The order total shown here is not the total of your cart. Please go back to the cart and check your order.'
 
+/**
+ * An order that got no answer at all (a dropped connection, a timeout) may have been placed all
+ * the same: the member is told so, and asked before the same order is sent again.
+ */
+export const ANSWER_LOST =
+  'We could not hear back about your order. It may have been placed: please check before you order again.'
+export const SEND_AGAIN = 'Place the order again?'
+
 /** Amounts in rupees agree to the paisa; sums of the same lines may differ in the last bits. */
 const sameAmount = (a: number, b: number) => Math.abs(a - b) < 0.005
 
@@ -110,9 +118,12 @@ export function CartCheckout(ctx: Ctx) {
 
   /** A placed order closes "Place Order" for good: the thanks screen is on its way. */
   let placed = false
+  /** The last try got no answer: the next one asks first. */
+  let answerLost = false
 
   async function place() {
     if (placed) return
+    if (answerLost && !(await ctx.popups.confirm(SEND_AGAIN, ANSWER_LOST))) return
     // A session that ended (here or in another tab) orders nothing on the last member's record.
     if (!hasSession(ctx.store.text('logined'))) {
       ctx.nav.goRoot('/login')
@@ -132,8 +143,15 @@ export function CartCheckout(ctx: Ctx) {
     )
     if (!result.ok) {
       ctx.loader.hide()
+      // The request frame gives status 0 when no answer came at all.
+      if (result.status === 0) {
+        answerLost = true
+        void ctx.popups.alert(ANSWER_LOST)
+      }
       return
     }
+    // The service has answered this try: whatever it says, it is the last word on the order.
+    answerLost = false
     ctx.clock.after(SEARCH_HIDE_MS, () => ctx.loader.hide())
     const decoded = decodeOrderResult(result.value)
     if (!decoded.placed) return
