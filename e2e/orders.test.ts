@@ -331,6 +331,34 @@ test.describe('the cart', () => {
     await expect(badge(page)).toHaveText('1')
   })
 
+  test('after an order keeps what another tab added while the checkout was open', async ({
+    page,
+    context,
+  }) => {
+    await seedStore(page, { ...LOGGED_IN, order_details: FILLED_ORDER })
+    await openCheckout(page)
+    const other = await context.newPage()
+    await other.goto('/#/app/nutraceuticals')
+    await afterDelay(other)
+    const noni = productRow(other, 'Noni Gold Juice 500 ml')
+    await noni.getByRole('button', { name: 'Add to cart' }).click()
+    await productRow(other, 'Aloe Vera Juice 1 L')
+      .getByRole('button', { name: 'Add to cart' })
+      .click()
+    await expect(badge(other)).toHaveText('5')
+
+    await page.getByRole('button', { name: 'Place Order' }).click()
+    await expect(page).toHaveURL(/#\/app\/thanks$/)
+    await page.clock.runFor(2000)
+    await expect(page.getByText('Thank You !!')).toBeVisible()
+    // The order held Spirulina 2 and Noni 1, as the checkout priced them.
+    expect(await storedCart(page)).toEqual([
+      { prd_id: 102, qty: 1 },
+      { prd_id: '103', qty: 1 },
+    ])
+    await expect(badge(page)).toHaveText('2')
+  })
+
   test('holds one line per product however often the service repeats a row', async ({ page }) => {
     await seedStore(page, LOGGED_IN)
     await page.route('**/Service.svc/GetProductsInCart*', async (route: Route) => {

@@ -118,6 +118,17 @@ describe('placing the order', () => {
     expect(ctx.nav.canGoBack).toBe(false)
   })
 
+  it('keeps as the ordered lines the cart that was priced, not the cart as another tab left it', async () => {
+    const { ctx, ctrl } = await opened(FIRST_ORDER)
+    const changed = '[{"prd_id":"101","qty":5},{"prd_id":"301","qty":3},{"prd_id":"205","qty":1}]'
+    ctx.backing.data.set('cartItem', changed)
+    ctx.answer('InsertOrder', { inner: 'Order Placed Successfully$ORD1' })
+    await ctrl.placeOrder()
+    expect(query(ctx, 'InsertOrder').get('v_products')).toBe(CART)
+    expect(ctx.backing.data.get('ordered_cart')).toBe(CART)
+    expect(ctx.backing.data.get('cartItem')).toBe(changed)
+  })
+
   it('places one order however often it is pressed while the order is sent', async () => {
     const { ctx, ctrl } = await opened(FIRST_ORDER)
     ctx.answer('InsertOrder', { inner: 'Order Placed Successfully$ORD1' })
@@ -196,6 +207,27 @@ describe('placing the order', () => {
     expect(ctx.backing.data.get('order_details')).toBe(order)
     expect(ctx.loader.state.visible).toBe(false)
   })
+
+  const TENTHS: CheckoutLine[] = [
+    { ITEM_ID: 1, PRODUCT_DP: 0.1, PRODUCT_SV: 1, QTY: 1 },
+    { ITEM_ID: 2, PRODUCT_DP: 0.2, PRODUCT_SV: 1, QTY: 1 },
+  ]
+  it.each<[string, CheckoutLine[], number, boolean]>([
+    ['fifty paise less checked', LINES, 9451, false],
+    ['one paisa less checked', LINES, 9451.49, false],
+    ['one paisa more checked', LINES, 9451.51, false],
+    ['the same total', LINES, CART_TOTAL, true],
+    ['the same total summed in another order (0.1 + 0.2)', TENTHS, 0.3, true],
+  ])(
+    'compares the shown and the checked totals to the paisa: %s',
+    async (_c, rows, total, sends) => {
+      const { ctx, ctrl } = await opened(REPURCHASE, { rows }, total)
+      ctx.answer('InsertOrder', { inner: 'Order Placed Successfully$ORD1' })
+      await ctrl.placeOrder()
+      expect(ctx.calls.filter((c) => c.op === 'InsertOrder')).toHaveLength(sends ? 1 : 0)
+      expect(ctx.alerts).toEqual(sends ? [] : [TOTAL_CHANGED])
+    },
+  )
 
   it('hides the loading indicator 2000 ms after the call', async () => {
     const { ctx, ctrl } = await opened(FIRST_ORDER)
