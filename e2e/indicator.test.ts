@@ -1,0 +1,50 @@
+import type { Page } from '@playwright/test'
+import { expect, expectNoLoader, seedStore, test } from './support/fixtures'
+import { LOGGED_IN, TODAY } from './support/screens'
+
+// The one loading indicator, shared by every screen: two screens loading at once, every answer
+// going wrong, and the indicator still gone once both have had their answers.
+
+const title = (page: Page, text: string) =>
+  page.getByRole('banner').getByRole('heading', { name: text, exact: true })
+
+const OPERATIONS = [
+  'get_repurchaseSummary',
+  'get_weeklySummary',
+  'get_Next_Reward_Status',
+  'get_walletdetails',
+  'get_weeklypayoutdetails',
+]
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install({ time: TODAY })
+})
+
+// Weekly Payment opened while Home waits its delay, while its requests are out, and after them.
+const OPENED_AFTER_MS = [0, 1000, 1990, 2000, 2010, 2100, 2500, 4000]
+
+for (const kind of ['noanswer', 'http500', 'missing'] as const) {
+  for (const after of OPENED_AFTER_MS) {
+    test(`goes once Weekly Payment opened ${after} ms after Home has had its answers (${kind})`, async ({
+      page,
+      control,
+    }) => {
+      for (const op of OPERATIONS) {
+        if (kind === 'missing') await control.rows(op, [{}])
+        else await control.fault(op, kind)
+      }
+      await seedStore(page, LOGGED_IN)
+      await page.goto('/#/app/home')
+      await expect(title(page, 'Home')).toBeVisible()
+      await page.clock.runFor(after)
+      await page.goto('/#/app/weekly_pay')
+      // The screen's delay starts once its code has arrived and it is built: the clock is moved
+      // only then, as the member's time would pass.
+      await expect(title(page, 'Weekly Payment')).toBeVisible()
+      await page.clock.runFor(12_000)
+      await expectNoLoader(page)
+      // The screen's own load ran (the browser itself may send a dropped request again).
+      expect((await control.log('get_weeklypayoutdetails')).length).toBeGreaterThan(0)
+    })
+  }
+}
