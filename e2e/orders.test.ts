@@ -319,6 +319,9 @@ test.describe('the cart', () => {
     const other = await context.newPage()
     await other.goto('/#/app/nutraceuticals')
     await afterDelay(other)
+    // The thanks screen's delay runs only when the test says, after the other tab's add. The
+    // page's clock runs on while the pause is asked for, so the pause is set still to come.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500)
     await page.getByRole('button', { name: 'Place Order' }).click()
     await expect(page).toHaveURL(/#\/app\/thanks$/)
     await productRow(other, 'Aloe Vera Juice 1 L')
