@@ -5,6 +5,8 @@ import { Control } from './control.ts'
 import { handleControl } from './control-endpoint.ts'
 import { methodNotAllowed, notFound, securityHeaders, sendText } from './http-answers.ts'
 import { CONTROL_PREFIX, IMAGE_PREFIX, SERVICE_PREFIX } from './paths.ts'
+import { KeptAnswers } from './kept-answers.ts'
+import { OPERATIONS, type ServiceOperation } from './operations/registry.ts'
 import { imageFor } from './product-images.ts'
 import { foreignHost, foreignSite } from './request-origin.ts'
 import { handleService } from './service-endpoint.ts'
@@ -25,6 +27,10 @@ export interface StandInOptions {
    * steer the stand-in); read when needed, as a test knows its port only once listening.
    */
   readonly publicOrigin?: () => string
+  /** The operations served; a test wraps them to see which questions are computed. */
+  readonly operations?: ReadonlyMap<string, ServiceOperation>
+  /** Other limits than LIMITS, for a test that cannot wait for them. */
+  readonly limits?: Partial<typeof LIMITS>
 }
 
 /** Limits that keep a slow, a silent or a greedy client from holding the server's memory. */
@@ -44,6 +50,8 @@ export const LIMITS = {
   waitingPerSocket: 8,
   /** How often the server looks for connections past those times. */
   checkEveryMs: 1_000,
+  /** The answers kept for reuse, by the bytes of their bodies and keys. */
+  keptAnswerBytes: 8 * 1024 * 1024,
 }
 
 const DEFAULT_STATIC_DIR = fileURLToPath(new URL('../dist', import.meta.url))
@@ -73,6 +81,7 @@ function tooManyWaiting(request: IncomingMessage, response: ServerResponse): boo
  * all from one origin. The server is returned unstarted; call listen() on it.
  */
 export function createStandIn(options: StandInOptions = {}): http.Server {
+  const limits = { ...LIMITS, ...options.limits }
   const state = new StandInState()
   const control = options.control ? new Control() : undefined
   const staticDir = options.staticDir ?? DEFAULT_STATIC_DIR
@@ -83,6 +92,8 @@ export function createStandIn(options: StandInOptions = {}): http.Server {
     today: options.today ?? (() => new Date()),
     log: options.log ?? (() => {}),
     publicOrigin,
+    operations: options.operations ?? OPERATIONS,
+    kept: new KeptAnswers(limits.keptAnswerBytes),
   }
 
   async function route(request: IncomingMessage, response: ServerResponse): Promise<void> {

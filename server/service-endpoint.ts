@@ -2,7 +2,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Control, Fault } from './control.ts'
 import { JSON_TYPE, notFound, sendText } from './http-answers.ts'
 import { InvalidInput, type Answer, type OperationContext } from './operations/operation.ts'
-import { OPERATIONS, WRITES } from './operations/registry.ts'
+import type { KeptAnswers } from './kept-answers.ts'
+import { WRITES, type ServiceOperation } from './operations/registry.ts'
 import { foreignSite } from './request-origin.ts'
 import type { StandInState } from './state.ts'
 
@@ -13,40 +14,45 @@ export interface ServiceDeps {
   readonly today: () => Date
   readonly log: (line: string) => void
   readonly publicOrigin: () => string
-}
-
-const KEPT_ANSWERS = 2_000
-
-/**
- * Every operation but the writes is a function of its query, the day and the state: its answer is
- * computed once and kept, so that a heavy report costs its CPU once a day, not at every call.
- * Each stand-in keeps its own, as each has its own state.
- */
-const keptByState = new WeakMap<StandInState, Map<string, string>>()
-
-function keptAnswer(state: StandInState, key: string, compute: () => string): string {
-  let kept = keptByState.get(state)
-  if (!kept) keptByState.set(state, (kept = new Map()))
-  const found = kept.get(key)
-  if (found !== undefined) return found
-  const inner = compute()
-  if (kept.size >= KEPT_ANSWERS) kept.clear()
-  kept.set(key, inner)
-  return inner
+  readonly operations: ReadonlyMap<string, ServiceOperation>
+  /**
+   * Every operation but the writes is a function of its own parameters, the day and the state:
+   * its answer is computed once and kept, so that a member who asks again costs nothing.
+   */
+  readonly kept: KeptAnswers
 }
 
 function localDay(date: Date): string {
   return `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`
 }
 
-/** The body of a successful answer: the inner text JSON-encoded once more, as a string member. */
-function envelope(op: string, inner: string): string {
-  return JSON.stringify({ [`${op}Result`]: inner })
+/** The operation's own parameters from the query, in its order; the query's others dropped. */
+function ownParameters(operation: ServiceOperation, rawQuery: string): URLSearchParams {
+  const sent = new URLSearchParams(rawQuery)
+  const own = new URLSearchParams()
+  for (const name of operation.parameters) own.set(name, sent.get(name) ?? '')
+  return own
 }
 
-function sendEnvelope(response: ServerResponse, op: string, inner: string): void {
-  response.writeHead(200, { 'Content-Type': JSON_TYPE })
-  response.end(envelope(op, inner))
+/** What an answer depends on: two queries with the same key are answered alike. */
+function keyOf(op: string, context: OperationContext, version: number): string {
+  return JSON.stringify([
+    op,
+    [...context.params.values()],
+    localDay(context.now),
+    context.origin,
+    version,
+  ])
+}
+
+/** The body of a successful answer: the inner text JSON-encoded once more, as a string member. */
+function envelope(op: string, inner: string): Buffer {
+  return Buffer.from(JSON.stringify({ [`${op}Result`]: inner }))
+}
+
+function sendEnvelope(response: ServerResponse, body: Buffer): void {
+  response.writeHead(200, { 'Content-Type': JSON_TYPE, 'Content-Length': body.byteLength })
+  response.end(body)
 }
 
 function innerText(answer: Answer): string {
@@ -60,20 +66,20 @@ function answerNormally(
   deps: ServiceDeps,
 ): void {
   const fixed = deps.control?.innerFor(op)
-  if (fixed !== undefined) return sendEnvelope(response, op, fixed)
-  const operation = OPERATIONS.get(op)
+  if (fixed !== undefined) return sendEnvelope(response, envelope(op, fixed))
+  const operation = deps.operations.get(op)
   if (!operation) return notFound(response)
   const context: OperationContext = {
-    params: new URLSearchParams(rawQuery),
+    params: ownParameters(operation, rawQuery),
     now: deps.today(),
     origin: deps.publicOrigin(),
     state: deps.state,
     log: deps.log,
   }
-  const compute = () => innerText(operation(context))
-  const key = `${op}?${rawQuery}|${localDay(context.now)}|${context.origin}|${deps.state.version}`
+  const compute = () => envelope(op, innerText(operation.run(context)))
   try {
-    sendEnvelope(response, op, WRITES.has(op) ? compute() : keptAnswer(deps.state, key, compute))
+    const key = keyOf(op, context, deps.state.version)
+    sendEnvelope(response, WRITES.has(op) ? compute() : deps.kept.take(key, compute))
   } catch (error) {
     if (!(error instanceof InvalidInput)) deps.log(`${op} failed: ${String(error)}`)
     sendText(response, 500, error instanceof Error ? error.message : 'Internal Server Error')
@@ -101,9 +107,9 @@ function answerWithFault(
       response.end('<html>oops</html>')
       return
     case 'innernotjson':
-      return sendEnvelope(response, op, 'not json')
+      return sendEnvelope(response, envelope(op, 'not json'))
     case 'empty':
-      return sendEnvelope(response, op, '[]')
+      return sendEnvelope(response, envelope(op, '[]'))
     case 'delay':
       return deps.control.later(fault.ms, response, () =>
         answerNormally(response, op, rawQuery, deps),
@@ -121,7 +127,7 @@ export function handleService(
 ): void {
   const { control } = deps
   control?.record({ op, query: rawQuery })
-  if (!OPERATIONS.has(op)) return notFound(response)
+  if (!deps.operations.has(op)) return notFound(response)
   // Answered as an error status, which the app takes as a failed request and shows as one.
   const refusal = WRITES.has(op) ? foreignSite(request, deps.publicOrigin()) : undefined
   if (refusal) return sendText(response, 403, `Forbidden: ${refusal}`)

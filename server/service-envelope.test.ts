@@ -103,6 +103,16 @@ describe('service envelope', () => {
     expect(names).toHaveLength(31)
   })
 
+  it.each([
+    ...OPERATIONS,
+    ['InsertOrder', { v_member: '', v_products: '', v_orderDtl: '' }],
+  ] as const)(
+    '%s takes the parameters the screens send, in their order, and no other',
+    (op, params) => {
+      expect(REGISTRY.get(op)?.parameters).toEqual(Object.keys(params))
+    },
+  )
+
   it.each(OPERATIONS)('%s wraps its rows as JSON text in <op>Result', async (op, params) => {
     const response = await standIn.call(op, query(params))
     expect(response.status).toBe(200)

@@ -1,5 +1,6 @@
 import { addDays, dateOfDayNumber, dayNumber, weekStart } from '../dates.ts'
 import { joinDate, type Member } from './members.ts'
+import { perMemberDay } from './per-day.ts'
 import { between, pick, seeded } from './random.ts'
 
 export const RANKS = [
@@ -68,7 +69,10 @@ const LAST_NAMES = [
 const JOINED_THIS_WEEK = 6
 
 /** The member's downline, oldest first; codes count up with the date of joining. */
-export function downline(member: Member, today: Date): DownlineMember[] {
+export const downline: (member: Member, today: Date) => readonly DownlineMember[] =
+  perMemberDay(makeDownline)
+
+function makeDownline(member: Member, today: Date): DownlineMember[] {
   const size = member.business.downline
   const firstDay = dayNumber(addDays(joinDate(member), 7))
   const thisWeek = dayNumber(weekStart(today))

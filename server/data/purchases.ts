@@ -1,6 +1,7 @@
 import { dayNumber, monthIndex, yyyymm } from '../dates.ts'
 import { downline, type DownlineMember } from './downline.ts'
 import { joinDate, type Member } from './members.ts'
+import { perMemberDay } from './per-day.ts'
 import { between, pick, round2, seeded } from './random.ts'
 
 export interface Purchase {
@@ -27,7 +28,10 @@ function priced(random: () => number): { amount: number; sv: number; bv: number 
  * Purchases of the member and of the downline over the last two years and the current month up
  * to today, newest first. A purchase counts for the SV month it was made in.
  */
-export function purchases(member: Member, today: Date): Purchase[] {
+export const purchases: (member: Member, today: Date) => readonly Purchase[] =
+  perMemberDay(makePurchases)
+
+function makePurchases(member: Member, today: Date): Purchase[] {
   const roster = downline(member, today)
   const joined = dayNumber(joinDate(member))
   const last = dayNumber(today)

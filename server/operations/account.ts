@@ -45,11 +45,11 @@ const updateChangePassword: Operation = (context) => {
   return [{ STATUS: '1' }]
 }
 
-export const accountOperations: Readonly<Record<string, Operation>> = {
+export const accountOperations = {
   get_user_details_oracle: getUserDetails,
   get_valid_memid: getValidMemberId,
   update_reset_password: updateResetPassword,
   get_myprofile: getProfile,
   get_valid_oldpassword: getValidOldPassword,
   update_change_password: updateChangePassword,
-}
+} satisfies Record<string, Operation>

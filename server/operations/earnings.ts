@@ -120,7 +120,7 @@ const pinsInHand: Operation = (context) => {
   return member ? pinRows(member, context.now) : []
 }
 
-export const earningsOperations: Readonly<Record<string, Operation>> = {
+export const earningsOperations = {
   get_weeklySummary: weeklySummary,
   get_repurchaseSummary: repurchaseSummary,
   get_Next_Reward_Status: nextRewardStatus,
@@ -130,4 +130,4 @@ export const earningsOperations: Readonly<Record<string, Operation>> = {
   get_summary: summary,
   get_All_Rewards: allRewards,
   get_pinsinhand: pinsInHand,
-}
+} satisfies Record<string, Operation>

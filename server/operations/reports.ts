@@ -210,7 +210,7 @@ const downlinePurchasingPc: Operation = (context) => {
   }))
 }
 
-export const reportOperations: Readonly<Record<string, Operation>> = {
+export const reportOperations = {
   get_payperiod: payPeriod,
   get_downline_count: downlineCount,
   get_Payout_List: payoutList,
@@ -222,4 +222,4 @@ export const reportOperations: Readonly<Record<string, Operation>> = {
   get_downline_rank_List: downlineRankList,
   get_repurchasesvsummary: repurchaseSvSummary,
   get_downline_purchasing_pc: downlinePurchasingPc,
-}
+} satisfies Record<string, Operation>

@@ -117,10 +117,10 @@ const insertOrder: Operation = (context) => {
   return `Order Placed Successfully$${orderCode}`
 }
 
-export const shopOperations: Readonly<Record<string, Operation>> = {
+export const shopOperations = {
   get_products: products,
   GetProductsInCart: productsInCart,
   get_payoutmonths: payoutMonths,
   GetProductsCheckout: productsCheckout,
   InsertOrder: insertOrder,
-}
+} satisfies Record<string, Operation>
