@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test'
-import { test, expect } from './support/fixtures'
+import { test, expect, seedStore, controlConnection } from './support/fixtures'
 
 // The built page arrives with the login screen drawn into it. These tests hold the app's own
 // script back, so they see exactly what the page shows before the app starts.
@@ -12,10 +12,11 @@ async function beforeTheAppStarts(
   await context.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
   }, store)
-  // A page of the context itself: the fixture's page would wait for the app to start.
+  // A page of the context itself: the fixture's page would wait for the app to start. The app's
+  // script is held, never answered.
   const page = await context.newPage()
-  await page.route(/\/assets\/index-[^/]+\.js$/, (route) => route.abort())
-  await page.goto(new URL(path, baseURL).href)
+  await page.route(/\/assets\/index-[^/]+\.js$/, () => new Promise<void>(() => undefined))
+  await page.goto(new URL(path, baseURL).href, { waitUntil: 'domcontentloaded' })
   return page
 }
 
@@ -113,13 +114,42 @@ test.describe('the app taking the drawn form over', () => {
     expect(messages.filter((m) => /hydrat|mismatch/i.test(m))).toEqual([])
   })
 
-  test('answers a Login pressed before the app had started', async ({ context, baseURL }) => {
+  test('answers a Login pressed before the app had started, and only on its first login screen', async ({
+    context,
+    baseURL,
+    control,
+  }) => {
     const { page, release } = await withTheAppHeld(context, baseURL)
     await page.getByPlaceholder('Username').fill('demo')
     await page.getByPlaceholder('Password').fill('demo123')
     await page.getByPlaceholder('Password').press('Enter')
     release()
     await expect(page).toHaveURL(/#\/app\/home$/)
+
+    // The login screen after a logout starts empty, and logs nobody in by itself.
+    await page.getByRole('button', { name: 'Menu' }).click()
+    await page
+      .getByRole('dialog', { name: 'Side menu' })
+      .getByRole('button', { name: 'Logout' })
+      .click()
+    await expect(page).toHaveURL(/#\/login$/)
+    await page.getByText('Forgot password').click()
+    await page.getByText('Sign In').click()
+    await expect(page).toHaveURL(/#\/login$/)
+    await expect(page.getByPlaceholder('Username')).toHaveValue('')
+    await expect(page.getByPlaceholder('Password')).toHaveValue('')
+    expect(await control.log('get_user_details_oracle')).toHaveLength(1)
+  })
+
+  test('hands what was typed to the first login screen only', async ({ context, baseURL }) => {
+    const { page, release } = await withTheAppHeld(context, baseURL)
+    await page.getByPlaceholder('Username').fill('demo')
+    release()
+    await expect(page.locator('html[data-app="started"]')).toBeAttached()
+    await expect(page.getByPlaceholder('Username')).toHaveValue('demo')
+    await page.getByText('Forgot password').click()
+    await page.getByText('Sign In').click()
+    await expect(page.getByPlaceholder('Username')).toHaveValue('')
   })
 })
 
@@ -147,4 +177,130 @@ test('the started app takes the form over in place, without a shift, under the p
   await expect(page.getByPlaceholder('Username')).toHaveValue('demo')
   await expect(page.locator('[inert]')).toHaveCount(0)
   expect(refused).toEqual([])
+})
+
+test.describe('the first screen of a start', () => {
+  const OFFLINE_TEXT = [
+    'No internet connection',
+    'Not able to connect to internet !!!',
+    'Please check your network connection and try again.',
+    'Try Again',
+  ].join('\n')
+  const SESSION = { logined: '1', membercode: 'OM100234', APPMSTREGNO: '100234' }
+
+  for (const c of [
+    { first: 'login', path: '/', store: {}, online: true, url: /#\/login$/, shows: 'Username' },
+    {
+      first: 'forgot password',
+      path: '/#/forgotpassword',
+      store: {},
+      online: true,
+      url: /#\/forgotpassword$/,
+      shows: '*Member Id',
+    },
+    { first: 'offline', path: '/', store: {}, online: false, url: /#\/internet$/, shows: null },
+    {
+      first: 'offline with a session',
+      path: '/',
+      store: SESSION,
+      online: false,
+      url: /#\/internet$/,
+      shows: null,
+    },
+    { first: 'home', path: '/', store: SESSION, online: true, url: /#\/app\/home$/, shows: null },
+  ]) {
+    test(`lands on the ${c.first} screen, drawn by the app alone`, async ({ page }) => {
+      const messages: string[] = []
+      page.on('console', (message) => messages.push(message.text()))
+      const connection = await controlConnection(page, c.online)
+      await seedStore(page, c.store)
+      await page.goto(c.path)
+      await expect(page).toHaveURL(c.url)
+      const fields = page.getByRole('textbox')
+      if (c.shows) await expect(page.getByPlaceholder(c.shows)).toBeVisible()
+      else await expect(fields).toHaveCount(0)
+      if (c.first !== 'login') await expect(page.getByText('Forgot password')).toHaveCount(0)
+      if (c.first.startsWith('offline')) {
+        await expect(page.locator('#app')).toHaveText(OFFLINE_TEXT, { useInnerText: true })
+        // The bar keeps its own look: the drawn form's classes are not left on it.
+        await expect(page.getByRole('heading', { name: 'No internet connection' })).toBeVisible()
+        await expect(page.locator('#app main')).toHaveClass('offline')
+        await connection.set(true)
+      }
+      expect(messages.filter((m) => /hydrat|mismatch/i.test(m))).toEqual([])
+    })
+  }
+})
+
+test.describe('a start that cannot go on', () => {
+  const REFUSED_STORE =
+    'This browser does not let the app keep its data here (a private window or a full disk): open it in an ordinary window or free some space, then try again.'
+  const NOT_LOADED = 'The app could not be loaded: check your connection, then try again.'
+  const ENTRY = /\/assets\/index-[^/]+\.js$/
+
+  for (const c of [
+    {
+      why: 'the browser refuses the store',
+      says: REFUSED_STORE,
+      device: () =>
+        Object.defineProperty(window, 'localStorage', {
+          configurable: true,
+          get() {
+            throw new DOMException('The operation is insecure.', 'SecurityError')
+          },
+        }),
+    },
+    {
+      why: 'the store has no room left',
+      says: REFUSED_STORE,
+      device: () => {
+        Storage.prototype.setItem = () => {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+        }
+      },
+    },
+    { why: "the app's script does not load", says: NOT_LOADED, device: () => undefined },
+  ]) {
+    test(`says so when ${c.why}, with Login pressed early, and offers Try Again`, async ({
+      context,
+      baseURL,
+    }) => {
+      await context.addInitScript(c.device)
+      const page = await context.newPage()
+      let entryFails = c.says === NOT_LOADED
+      let release = () => undefined as void
+      const held = new Promise<void>((resolve) => (release = resolve))
+      await page.route(ENTRY, async (route) => {
+        await held
+        await (entryFails ? route.abort() : route.continue())
+      })
+      await page.goto(new URL('/#/login', baseURL).href)
+      await page.getByPlaceholder('Username').fill('demo')
+      await page.getByPlaceholder('Password').press('Enter')
+      release()
+
+      const notice = page.getByRole('alert')
+      await expect(notice).toHaveText(c.says + 'Try Again')
+      await expect(page.getByRole('button', { name: 'Try Again' })).toBeFocused()
+      await expect(page.getByPlaceholder('Username')).toHaveCount(0)
+
+      entryFails = false
+      await page.getByRole('button', { name: 'Try Again' }).click()
+      if (c.says === NOT_LOADED) {
+        await expect(page.locator('html[data-app="started"]')).toBeAttached()
+        await expect(page.getByPlaceholder('Username')).toHaveValue('')
+      } else {
+        // The browser still refuses: the next start says it again.
+        await expect(notice).toHaveText(c.says + 'Try Again')
+      }
+    })
+  }
+
+  test('a logged-in start whose script does not load says so too', async ({ context, baseURL }) => {
+    await context.addInitScript(() => localStorage.setItem('logined', '1'))
+    const page = await context.newPage()
+    await page.route(ENTRY, (route) => route.abort())
+    await page.goto(new URL('/#/app/home', baseURL).href)
+    await expect(page.getByRole('alert')).toHaveText(NOT_LOADED + 'Try Again')
+  })
 })

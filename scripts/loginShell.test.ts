@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { contentSecurityPolicy, inlineScriptHashes } from './csp'
 import { homeFiles, manifestAfterPaint, markShell, startPage } from './loginShell'
+import { START_FAILED_TEXTS } from '../src/shell/startTexts'
 
 // The page as the build hands it over, trimmed to what the login shell rewrites.
 const BUILT = `<head>
@@ -39,10 +40,25 @@ describe('the page with the login screen drawn into it', () => {
   it('replaces the entry script by the start script naming the entry', () => {
     expect(page).not.toContain('<script type="module"')
     const start =
-      /<script data-entry="\.\/assets\/index-abc\.js" data-home="">([\s\S]*?)<\/script>/.exec(page)
+      /<script data-entry="\.\/assets\/index-abc\.js" data-home=""[^>]*>([\s\S]*?)<\/script>/.exec(
+        page,
+      )
     expect(start?.[1]).toContain("getAttribute('data-entry')")
     // Its comments stay in the source.
     expect(start?.[1]).not.toMatch(/^\s*\/\//m)
+  })
+
+  it("hands the start script the texts of a failed start, as the page's attributes", () => {
+    const attributes = /<script (data-entry[^>]*)>/.exec(page)?.[1]
+    expect(attributes).toContain(`data-failed-store="${START_FAILED_TEXTS.store}"`)
+    expect(attributes).toContain(`data-failed-load="${START_FAILED_TEXTS.load}"`)
+    expect(attributes).toContain('data-try-again="Try Again"')
+    // A text that holds the attribute's own quote cannot end it.
+    const quoted = startPage(BUILT, DRAWN, (file) => styles[file], [], {
+      ...START_FAILED_TEXTS,
+      load: 'Say "again" <now> & then',
+    })
+    expect(quoted).toContain('data-failed-load="Say &quot;again&quot; &lt;now&gt; &amp; then"')
   })
 
   it.each([

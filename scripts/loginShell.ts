@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { createServer, type Plugin, type Rollup } from 'vite'
+import { START_FAILED_TEXTS } from '../src/shell/startTexts.ts'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 // Written into every page as it stands, but for its comments.
@@ -96,11 +97,27 @@ export function homeFiles(bundle: Rollup.OutputBundle | undefined, entry: string
   return [...files].sort()
 }
 
+const attribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+
+/** The start script's element: the entry it loads, home's files, and its texts for a failed start. */
+function startScript(entry: string, preloads: string[], texts = START_FAILED_TEXTS): string {
+  const attributes = [
+    `data-entry="${attribute(entry)}"`,
+    `data-home="${attribute(preloads.join(' '))}"`,
+    `data-failed-store="${attribute(texts.store)}"`,
+    `data-failed-load="${attribute(texts.load)}"`,
+    `data-try-again="${attribute(texts.tryAgain)}"`,
+  ]
+  return `<script ${attributes.join(' ')}>${START_SCRIPT}</script>\n`
+}
+
 export function startPage(
   html: string,
   drawn: string,
   styleOf: (file: string) => string,
   preloads: string[] = [],
+  texts = START_FAILED_TEXTS,
 ): string {
   const entry = ENTRY_SCRIPT.exec(html)?.[1]
   if (!entry) throw new Error('No entry script in the built page')
@@ -112,11 +129,7 @@ export function startPage(
       if (/<\/style/i.test(css)) throw new Error(`${file} cannot be written into the page`)
       return `<style>${css}</style>\n`
     })
-    .replace(
-      ENTRY_SCRIPT,
-      () =>
-        `<script data-entry="${entry}" data-home="${preloads.join(' ')}">${START_SCRIPT}</script>\n`,
-    )
+    .replace(ENTRY_SCRIPT, () => startScript(entry, preloads, texts))
     .replace(APP_ROOT, () => `<div id="app">${markShell(drawn)}</div>`)
 }
 

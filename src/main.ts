@@ -1,13 +1,15 @@
-import { createApp, createSSRApp } from 'vue'
+import { createApp, createSSRApp, type App } from 'vue'
+import type { Router } from 'vue-router'
 import { appRoot } from './appRoot'
 import './app/ui'
 import './styles.css'
+import './shell/failedStart.css'
 import { systemClock } from './app/clock'
 import { SCREEN_CONTEXT, type ScreenContext } from './app/context'
 import { createBrowserDevice } from './app/device'
 import { createEvents } from './app/events'
 import { createLoader } from './app/loader'
-import { createPopups } from './app/popups'
+import { createPopups, type PopupState } from './app/popups'
 import { buildSettings } from './app/settings'
 import { createAppRouter, gateAddress, startUp } from './app/startup'
 import { routeTable } from './routes'
@@ -16,69 +18,93 @@ import { createClient } from './service/client'
 import { handOverDrawnLogin } from './app/drawnLogin'
 import { registerServiceWorker } from './app/serviceWorker'
 import { dropKeyRepeats } from './app/oneAtATime'
+import { reportFailedStart } from './shell/failedStart'
 
 // A held key presses once, on every screen.
 dropKeyRepeats(window)
 
-const store = createStore(window.localStorage)
-const device = createBrowserDevice(window)
-const gate = gateAddress(store, window)
-const { router, nav } = createAppRouter(routeTable)
-const { popups, state: popupState } = createPopups()
-
-const ctx: ScreenContext = {
-  store,
-  client: createClient(() => store.text('domain')),
-  loader: createLoader(),
-  popups,
-  nav,
-  device,
-  clock: systemClock,
-  events: createEvents(),
-  settings: buildSettings(import.meta.env, window.location.origin),
+try {
+  start()
+} catch (error) {
+  reportFailedStart(error)
 }
 
-startUp(router, ctx, nav, gate, device.afterNavigation)
+function start() {
+  const store = createStore(window.localStorage)
+  const device = createBrowserDevice(window)
+  const gate = gateAddress(store, window)
+  const { router, nav } = createAppRouter(routeTable)
+  const { popups, state: popupState } = createPopups()
 
-// A member who is not logged in has the login form drawn into the page, and may have typed into
-// it already (or pressed Login): the app takes that page over as it stands.
-const drawn = document.documentElement.dataset.start === 'login' && drawnForm()
-const app = drawn ? createSSRApp(appRoot(popupState)) : createApp(appRoot(popupState))
-app.provide(SCREEN_CONTEXT, ctx)
-app.use(router)
-
-void start()
-
-async function start() {
-  if (drawn) {
-    await router.isReady().catch(() => undefined)
-    // The router's work and the take-over are two tasks, so that a tap is answered in between.
-    await new Promise((resolve) => setTimeout(resolve))
-    handOverDrawnLogin(drawn.typed())
+  const ctx: ScreenContext = {
+    store,
+    client: createClient(() => store.text('domain')),
+    loader: createLoader(),
+    popups,
+    nav,
+    device,
+    clock: systemClock,
+    events: createEvents(),
+    settings: buildSettings(import.meta.env, window.location.origin),
   }
+
+  startUp(router, ctx, nav, gate, device.afterNavigation)
+  void mount(router, popupState, ctx).catch(reportFailedStart)
+}
+
+async function mount(router: Router, popupState: PopupState, ctx: ScreenContext) {
+  const drawn = drawnForm()
+  // The first navigation, as installing the router would start it: which screen comes first
+  // decides how the app is mounted.
+  void router.push(router.options.history.location).catch(() => undefined)
+  await router.isReady().catch(() => undefined)
+  // The router's work and the take-over are two tasks, so that a tap is answered in between.
+  if (drawn) await new Promise((resolve) => setTimeout(resolve))
+  // The drawn page is the login screen: only a start whose first screen is that screen takes it
+  // over. Any other first screen (offline, home) is drawn afresh in its place.
+  const takesOver = drawn && router.currentRoute.value.name === 'login'
+  let app: App
+  if (takesOver) {
+    handOverDrawnLogin(drawn.typed())
+    app = createSSRApp(appRoot(popupState))
+  } else {
+    drawn?.discard()
+    app = createApp(appRoot(popupState))
+  }
+  app.provide(SCREEN_CONTEXT, ctx)
+  app.use(router)
   app.mount('#app')
   document.querySelector('#app [data-shell]')?.removeAttribute('data-shell')
   document.documentElement.dataset.app = 'started'
   registerServiceWorker()
 }
 
-/** The drawn login form, and what it holds when the app takes it over. */
+/** The login form drawn into the page, and what it holds when the app takes it over. */
 function drawnForm() {
+  if (document.documentElement.dataset.start !== 'login') return null
   const field = (autocomplete: string) =>
     document.querySelector<HTMLInputElement>(
       `#app [data-shell] input[autocomplete="${autocomplete}"]`,
     )
   if (!field('username')) return null
   const early = window as Window & { earlyLogin?: { submitted: boolean; started: boolean } }
+  const started = () => {
+    if (early.earlyLogin) early.earlyLogin.started = true
+  }
   return {
     typed: () => {
       const submitted = early.earlyLogin?.submitted ?? false
-      if (early.earlyLogin) early.earlyLogin.started = true
+      started()
       return {
         username: field('username')?.value ?? '',
         password: field('current-password')?.value ?? '',
         submitted,
       }
+    },
+    /** What was typed or pressed there goes with the drawn page. */
+    discard: () => {
+      started()
+      document.getElementById('app')?.replaceChildren()
     },
   }
 }

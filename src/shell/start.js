@@ -69,8 +69,38 @@
     var script = document.createElement('script')
     script.type = 'module'
     script.src = entry
+    script.onerror = function () {
+      failed('load')
+    }
     document.head.appendChild(script)
   }
+
+  // A start that cannot go on (the app's script not loaded, the device's store refused, which
+  // the app reports here) says so in one sentence, in place of the screen, and offers Try Again.
+  function failed(kind) {
+    var root = document.getElementById('app')
+    if (!root || root.querySelector('.start-failed')) return
+    early.started = true
+    var box = document.createElement('main')
+    box.className = 'start-failed'
+    box.setAttribute('role', 'alert')
+    var text = document.createElement('p')
+    text.textContent = self.getAttribute(
+      kind === 'store' ? 'data-failed-store' : 'data-failed-load',
+    )
+    var again = document.createElement('button')
+    again.type = 'button'
+    again.textContent = self.getAttribute('data-try-again')
+    again.addEventListener('click', function () {
+      window.location.reload()
+    })
+    box.appendChild(text)
+    box.appendChild(again)
+    root.textContent = ''
+    root.appendChild(box)
+    again.focus()
+  }
+  window.appStartFailed = failed
 
   // The manifest is asked for only after the first paint: nothing but the page itself stands
   // before the login form.
