@@ -1,14 +1,60 @@
+import type { Page } from '@playwright/test'
 import { expect, expectNoLoader, seedStore, test } from './support/fixtures'
 import { LONG_LIST_SCREENS, envelopeOf } from './support/longLists'
 import { LOGGED_IN, TODAY } from './support/screens'
 
 // Lists that a screen draws whole stay usable at 10,000 rows: only the rows in and near the
-// view are in the page, and the member still scrolls to every one of them.
+// view are in the page, each where it belongs under what stands above the list, and the member
+// still scrolls to every one of them.
 
 const ROWS = 10_000
 
+/** The list's box and its rows' boxes in the page (from the document's top), by position. */
+async function placement(page: Page) {
+  return page.evaluate(() => {
+    const box = (el: Element) => {
+      const r = el.getBoundingClientRect()
+      return { top: r.top + window.scrollY, bottom: r.bottom + window.scrollY }
+    }
+    const rows = [...document.querySelectorAll('li[aria-posinset]')]
+    const list = rows[0]?.parentElement
+    return {
+      list: list ? box(list) : null,
+      rows: rows
+        .map((row) => ({ at: Number(row.getAttribute('aria-posinset')), ...box(row) }))
+        .sort((a, b) => a.at - b.at),
+    }
+  })
+}
+
+/** The rows in the page follow one another from the list's top, without a gap or an overlap. */
+function expectRowsInPlace(
+  { list, rows }: Awaited<ReturnType<typeof placement>>,
+  estimate: { first?: boolean; last?: boolean },
+) {
+  expect(list).not.toBeNull()
+  expect(rows.length).toBeGreaterThan(0)
+  for (const [i, row] of rows.entries()) {
+    if (i === 0) continue
+    expect(row.at, 'consecutive rows').toBe(rows[i - 1].at + 1)
+    expect(
+      Math.abs(row.top - rows[i - 1].bottom),
+      `row ${row.at} under row ${row.at - 1}`,
+    ).toBeLessThan(1)
+  }
+  if (estimate.first) {
+    expect(rows[0].at).toBe(1)
+    expect(Math.abs(rows[0].top - list!.top), 'the first row at the list top').toBeLessThan(1)
+  }
+  if (estimate.last) {
+    const last = rows[rows.length - 1]
+    expect(last.at).toBe(ROWS)
+    expect(Math.abs(last.bottom - list!.bottom), 'the last row at the list end').toBeLessThan(1)
+  }
+}
+
 for (const c of LONG_LIST_SCREENS) {
-  test(`${c.name} at ${ROWS} rows holds only the rows in view and reaches the last`, async ({
+  test(`${c.name} at ${ROWS} rows holds only the rows in view, each in its place, and reaches the last`, async ({
     page,
   }) => {
     test.setTimeout(60_000)
@@ -26,9 +72,19 @@ for (const c of LONG_LIST_SCREENS) {
     const inPage = await page.getByRole('listitem').count()
     expect(inPage).toBeGreaterThan(0)
     expect(inPage).toBeLessThan(100)
+    const top = await placement(page)
+    // The list stands under the top bar and what the screen shows above it.
+    expect(top.list!.top).toBeGreaterThan(40)
+    expectRowsInPlace(top, { first: true })
+
+    // Half-way down: the rows drawn there are the rows that belong there.
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight / 2))
+    await expect(page.getByText(c.text(1), { exact: true })).toHaveCount(0)
+    expectRowsInPlace(await placement(page), {})
 
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-    await expect(page.getByText(c.text(ROWS), { exact: true })).toBeVisible()
+    await expect(page.getByText(c.text(ROWS), { exact: true })).toBeInViewport()
     expect(await page.getByRole('listitem').count()).toBeLessThan(100)
+    expectRowsInPlace(await placement(page), { last: true })
   })
 }
