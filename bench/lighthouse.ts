@@ -1,33 +1,19 @@
-import { createServer, type Server } from 'node:http'
-import { readFileSync } from 'node:fs'
-import type { AddressInfo } from 'node:net'
 import lighthouse from 'lighthouse'
 import * as chromeLauncher from 'chrome-launcher'
 import puppeteer from 'puppeteer-core'
 import { findChromium } from '../e2e/support/chromium.ts'
 import { median } from './stats.ts'
+import { measure } from './measure.ts'
+import { SESSION } from './phone.ts'
 
-// Lighthouse in its default mobile mode, median of three runs per page.
+// Lighthouse in its default mobile mode: the login page and the floor in turn, from the same
+// server, and the home screen of a logged-in member.
 export interface LighthouseFigures {
   performance: number
   accessibility: number
   bestPractices: number
   lcpMs: number
   tbtMs: number
-}
-
-/** Serves the static login form that draws the same page with no script. */
-export async function serveFloor(): Promise<{ url: string; close: () => void }> {
-  const html = readFileSync(new URL('./floor-login.html', import.meta.url))
-  const server: Server = createServer((_req, res) => {
-    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
-    res.end(html)
-  })
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  return {
-    url: `http://localhost:${(server.address() as AddressInfo).port}/`,
-    close: () => server.close(),
-  }
 }
 
 async function audit(url: string, seed?: Record<string, string>): Promise<LighthouseFigures> {
@@ -110,3 +96,56 @@ export async function lighthouseAlternating(
   }
   return results.map(medians)
 }
+
+export interface LighthouseResults {
+  login: LighthouseFigures
+  floor: LighthouseFigures
+  home: LighthouseFigures
+  /** The login page's figures over the floor's (null where the floor's is 0). */
+  loginLcpRatio: number | null
+  loginTbtRatio: number | null
+}
+
+const MEMBER = {
+  ...SESSION,
+  memberName: 'Demo Member',
+  member: JSON.stringify({
+    member_id: 100234,
+    member_code: 'OM100234',
+    member_name: 'Demo Member',
+  }),
+}
+
+const ratio = (ours: number, theirs: number) => (theirs > 0 ? ours / theirs : null)
+
+export const lighthouseMeasure = measure<LighthouseResults>({
+  key: 'lighthouse',
+  title: 'Lighthouse (mobile), login and floor in turn, then home',
+  async run(ctx) {
+    const [login, floor] = await lighthouseAlternating(
+      [ctx.base + '/#/login', ctx.floorUrl],
+      ctx.runs,
+    )
+    const home = await lighthouseMedian(ctx.base + '/#/app/home', 3, MEMBER)
+    return {
+      login,
+      floor,
+      home,
+      loginLcpRatio: ratio(login.lcpMs, floor.lcpMs),
+      loginTbtRatio: ratio(login.tbtMs, floor.tbtMs),
+    }
+  },
+  print(r) {
+    const f1 = (n: number) => (Number.isFinite(n) ? n.toFixed(1) : '-')
+    const rows = (['login', 'floor', 'home'] as const).map((page) => {
+      const l = r[page]
+      return `  ${page.padEnd(8)} ${String(l.performance).padEnd(5)} ${String(l.accessibility).padEnd(5)} ${String(l.bestPractices).padEnd(5)} ${f1(l.lcpMs).padStart(7)}  ${f1(l.tbtMs).padStart(7)}`
+    })
+    const x = (v: number | null) => (v === null ? 'none (the floor is 0 ms)' : v.toFixed(2) + ' x')
+    return [
+      '           Perf  A11y  BP    LCP ms   TBT ms',
+      ...rows,
+      `  login LCP over the floor's: ${x(r.loginLcpRatio)}; TBT: ${x(r.loginTbtRatio)}`,
+    ]
+  },
+})

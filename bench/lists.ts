@@ -1,66 +1,77 @@
-import type { Browser } from '@playwright/test'
+import type { Browser, Page } from '@playwright/test'
 import { LONG_LIST_SCREENS, envelopeOf, type LongListScreen } from '../e2e/support/longLists.ts'
-import { median } from './stats.ts'
+import { measure } from './measure.ts'
+import { SESSION, phonePage } from './phone.ts'
 import { launchChromium } from './browser.ts'
+import { repeat, showSpread, spread, type Spread } from './stats.ts'
 
-// Long lists in Chromium: from the service's answer to the rows painted (the first frame after
-// the first rows are in the page, the main thread free again) and the longest task after the
-// answer. The screens' delays run in real time here, so that frames are the browser's own.
+// Lists on a phone's CPU (four times slower): from the service's answer to the rows painted
+// (the frame after the first rows are in the page) and the longest task after the answer; and a
+// filter keystroke on a catalogue, from the key to the next paint as the browser's Event Timing
+// reports it. The screens' delays run in real time here, so that frames are the browser's own.
 
 export interface ListFigures {
   screen: string
   rows: number
-  /** Median ms from the answer to the painted rows. */
-  usableMs: number
-  /** Median of each run's longest task after the answer, in ms (0 when none passed 50 ms). */
-  longestTaskMs: number
+  /** From the answer to the painted rows. */
+  usable: Spread
+  /** Each run's longest task after the answer (0 when none passed 50 ms). */
+  longestTask: Spread
+}
+
+export interface FilterFigures {
+  screen: string
+  rows: number
+  /** Each keystroke's time to its paint, over the keystrokes of every run. */
+  keystroke: Spread
+  /** Keystrokes that took longer than a frame (16 ms), of all. */
+  overAFrame: string
 }
 
 /** Every screen that draws a whole list, filled as the long-list browser tests fill it. */
 export const LIST_SCREENS = LONG_LIST_SCREENS
 
-const SESSION = { logined: '1', membercode: 'OM100234', APPMSTREGNO: '100234' }
+const screenNamed = (name: string) => {
+  const screen = LIST_SCREENS.find((s) => s.name === name)
+  if (!screen) throw new Error(`no list screen ${name}`)
+  return screen
+}
 
-async function once(browser: Browser, base: string, screen: LongListScreen, count: number) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-  const page = await context.newPage()
+async function openList(browser: Browser, base: string, screen: LongListScreen, count: number) {
+  const page = await phonePage(browser, {
+    network: false,
+    store: { ...SESSION, ...screen.store?.(count) },
+  })
   const body = envelopeOf(screen, count)
   await page.route(`**/Service.svc/${screen.op}*`, (route) =>
     route.fulfill({ contentType: 'application/json; charset=utf-8', body }),
   )
-  await page.addInitScript(
-    ({ op, store }) => {
-      if (!sessionStorage.getItem('seeded')) {
-        sessionStorage.setItem('seeded', '1')
-        for (const [key, value] of Object.entries(store)) localStorage.setItem(key, value)
-      }
-      const w = window as unknown as { answeredAt?: number; paintedAt?: number; tasks: number[] }
-      w.tasks = []
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) {
-          if (w.answeredAt !== undefined && entry.startTime + entry.duration > w.answeredAt) {
-            w.tasks.push(entry.duration)
-          }
+  await page.addInitScript((op) => {
+    const w = window as unknown as { answeredAt?: number; paintedAt?: number; tasks: number[] }
+    w.tasks = []
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (w.answeredAt !== undefined && entry.startTime + entry.duration > w.answeredAt) {
+          w.tasks.push(entry.duration)
         }
-      }).observe({ type: 'longtask', buffered: true })
-      const original = window.fetch.bind(window)
-      window.fetch = async (...args: Parameters<typeof fetch>) => {
-        const response = await original(...args)
-        if (!String(args[0]).includes(`/Service.svc/${op}`)) return response
-        const text = await response.text()
-        w.answeredAt = performance.now()
-        return new Response(text, { status: response.status, statusText: response.statusText })
       }
-      const watch = new MutationObserver(() => {
-        if (w.answeredAt === undefined || !document.querySelector('main li')) return
-        watch.disconnect()
-        // The frame after the one that holds the rows: they have been painted.
-        requestAnimationFrame(() => requestAnimationFrame(() => (w.paintedAt = performance.now())))
-      })
-      watch.observe(document, { childList: true, subtree: true })
-    },
-    { op: screen.op, store: { ...SESSION, ...screen.store?.(count) } },
-  )
+    }).observe({ type: 'longtask', buffered: true })
+    const original = window.fetch.bind(window)
+    window.fetch = async (...args: Parameters<typeof fetch>) => {
+      const response = await original(...args)
+      if (!String(args[0]).includes(`/Service.svc/${op}`)) return response
+      const text = await response.text()
+      w.answeredAt = performance.now()
+      return new Response(text, { status: response.status, statusText: response.statusText })
+    }
+    const watch = new MutationObserver(() => {
+      if (w.answeredAt === undefined || !document.querySelector('main li')) return
+      watch.disconnect()
+      // The frame after the one that holds the rows: they have been painted.
+      requestAnimationFrame(() => requestAnimationFrame(() => (w.paintedAt = performance.now())))
+    })
+    watch.observe(document, { childList: true, subtree: true })
+  }, screen.op)
   await page.goto(base + screen.path)
   await page.waitForFunction(
     () => (window as unknown as { paintedAt?: number }).paintedAt !== undefined,
@@ -69,12 +80,50 @@ async function once(browser: Browser, base: string, screen: LongListScreen, coun
   )
   // Long tasks are reported once they have ended; give the last one a moment.
   await page.waitForTimeout(300)
+  return page
+}
+
+async function listOnce(browser: Browser, base: string, screen: LongListScreen, count: number) {
+  const page = await openList(browser, base, screen, count)
   const figures = await page.evaluate(() => {
     const w = window as unknown as { answeredAt: number; paintedAt: number; tasks: number[] }
     return { usable: w.paintedAt - w.answeredAt, longest: Math.max(0, ...w.tasks) }
   })
-  await context.close()
+  await page.context().close()
   return figures
+}
+
+/** Each keystroke's longest Event Timing entry, from the key to the paint after it. */
+async function keystrokes(page: Page, text: string): Promise<number[]> {
+  await page.evaluate(() => {
+    const w = window as unknown as { keys: Record<number, number> }
+    w.keys = {}
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { interactionId?: number })[]) {
+        if (!entry.interactionId || !entry.name.startsWith('key')) continue
+        w.keys[entry.interactionId] = Math.max(w.keys[entry.interactionId] ?? 0, entry.duration)
+      }
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit)
+  })
+  for (const key of text) {
+    await page.keyboard.type(key)
+    await page.waitForTimeout(250)
+  }
+  await page.waitForTimeout(500)
+  const long = await page.evaluate(() =>
+    Object.values((window as unknown as { keys: Record<number, number> }).keys),
+  )
+  // A keystroke the browser did not report took less than 16 ms.
+  return [...long, ...Array.from({ length: Math.max(0, text.length - long.length) }, () => 8)]
+}
+
+async function filterOnce(browser: Browser, base: string, screen: LongListScreen, count: number) {
+  const page = await openList(browser, base, screen, count)
+  await page.getByRole('button', { name: 'Search' }).first().click()
+  await page.getByRole('searchbox').click()
+  const times = await keystrokes(page, 'product 12')
+  await page.context().close()
+  return times
 }
 
 export async function listTimes(
@@ -86,19 +135,71 @@ export async function listTimes(
   try {
     const figures: ListFigures[] = []
     for (const { screen: name, rows } of plan) {
-      const screen = LIST_SCREENS.find((s) => s.name === name)
-      if (!screen) throw new Error(`no list screen ${name}`)
-      const usable: number[] = []
-      const longest: number[] = []
-      for (let i = 0; i < runs; i++) {
-        const run = await once(browser, base, screen, rows)
-        usable.push(run.usable)
-        longest.push(run.longest)
-      }
-      figures.push({ screen: name, rows, usableMs: median(usable), longestTaskMs: median(longest) })
+      const all = await repeat(runs, () => listOnce(browser, base, screenNamed(name), rows))
+      figures.push({
+        screen: name,
+        rows,
+        usable: spread(all.map((r) => r.usable)),
+        longestTask: spread(all.map((r) => r.longest)),
+      })
     }
     return figures
   } finally {
     await browser.close()
   }
 }
+
+export async function filterTimes(
+  base: string,
+  plan: { screen: string; rows: number }[],
+  runs = 3,
+): Promise<FilterFigures[]> {
+  const browser = await launchChromium()
+  try {
+    const figures: FilterFigures[] = []
+    for (const { screen: name, rows } of plan) {
+      const all = (
+        await repeat(runs, () => filterOnce(browser, base, screenNamed(name), rows))
+      ).flat()
+      figures.push({
+        screen: name,
+        rows,
+        keystroke: spread(all),
+        overAFrame: `${all.filter((ms) => ms > 16).length} of ${all.length}`,
+      })
+    }
+    return figures
+  } finally {
+    await browser.close()
+  }
+}
+
+const CATALOGUE = 'Nutraceuticals'
+
+export const lists = measure<{ lists: ListFigures[]; filter: FilterFigures[] }>({
+  key: 'lists',
+  title: 'Lists at 4 x CPU: answer to painted rows, longest task; a filter keystroke to its paint',
+  run: async (ctx) => ({
+    lists: await listTimes(ctx.base, [
+      { screen: CATALOGUE, rows: 10 },
+      { screen: CATALOGUE, rows: 200 },
+      { screen: 'Legwise SV Summary', rows: 1000 },
+      { screen: 'Downline SV - Summary', rows: 1000 },
+      ...LIST_SCREENS.map((s) => ({ screen: s.name, rows: 10_000 })),
+    ]),
+    filter: await filterTimes(ctx.base, [
+      { screen: CATALOGUE, rows: 200 },
+      { screen: CATALOGUE, rows: 10_000 },
+    ]),
+  }),
+  print: ({ lists, filter }) => [
+    ...lists.map(
+      (x) =>
+        `  ${x.screen.padEnd(24)} ${String(x.rows).padStart(6)} rows  painted ${showSpread(x.usable)}  longest task ${showSpread(x.longestTask)}`,
+    ),
+    ...filter.map(
+      (x) =>
+        `  ${x.screen} filter at ${x.rows} rows: keystroke ${showSpread(x.keystroke)}, ${x.overAFrame} over 16 ms`,
+    ),
+  ],
+})

@@ -1,99 +1,82 @@
-import type { Browser, Page } from '@playwright/test'
-import { median } from './stats.ts'
+import type { Browser } from '@playwright/test'
+import { measure } from './measure.ts'
+import { FIRST_PAINT, SESSION, TAKES_INPUT, phonePage, reading, watchFrames } from './phone.ts'
 import { launchChromium } from './browser.ts'
+import { repeat, showSpread, spread, type Spread } from './stats.ts'
 
-// The first screens in real time on a slow phone: Chromium with a mobile network (562.5 ms
-// latency, 1.47 Mbit/s down) and a CPU four times slower. The screens' delays run as they do.
-
-export const THROTTLING = { latencyMs: 562.5, downloadKbps: 1474.56, uploadKbps: 675, cpu: 4 }
+// The first screens in real time on a cheap phone, the login page and the floor measured alike:
+// the first contentful paint from the page's paint entry, the form taking input from the first
+// frame that shows it, both pages from the same server. Then a Login pressed at that frame, and
+// the home screen of a logged-in member.
 
 export interface ThrottledFigures {
-  /** Login: when the form takes input (ms from the navigation); the floor's first paint. */
-  loginInputMs: number
-  floorFirstPaintMs: number
-  /** Home of a logged-in member: its first content and its last figure. */
-  homeFirstContentMs: number
-  homeLastFigureMs: number
+  loginFirstPaint: Spread
+  loginInput: Spread
+  floorFirstPaint: Spread
+  floorInput: Spread
+  /** From the frame the form takes input, with Login pressed in it, to the login request. */
+  pressToRequest: Spread
+  pressToHome: Spread
+  homeFirstContent: Spread
+  homeLastFigure: Spread
 }
 
-async function throttledPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Network.enable')
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: THROTTLING.latencyMs,
-    downloadThroughput: (THROTTLING.downloadKbps * 1024) / 8,
-    uploadThroughput: (THROTTLING.uploadKbps * 1024) / 8,
-  })
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING.cpu })
-  return page
+async function firstScreen(browser: Browser, url: string) {
+  const page = await phonePage(browser)
+  await page.addInitScript(FIRST_PAINT)
+  await watchFrames(page, { takesInput: TAKES_INPUT })
+  await page.goto(url, { waitUntil: 'commit' })
+  const figures = {
+    paint: await reading(page, 'firstPaint'),
+    input: await reading(page, 'takesInput'),
+  }
+  await page.context().close()
+  return figures
 }
 
-/**
- * Frame by frame, when the page first shows the thing (ms from the navigation's start): the
- * username field taking input, home's welcome, home's last figure.
- */
-// A text, not a function: the benchmark runs through tsx, whose helpers a page does not have.
-const WATCH_FRAMES = `(() => {
-  const checks = [
-    ['takesInput', () => {
-      const field = document.querySelector('input[autocomplete="username"]')
-      return !!field && !field.closest('[inert]') && field.getClientRects().length > 0
-    }],
-    ['firstContent', () => (document.body?.textContent ?? '').includes('Welcome to Omnavel')],
-    ['lastFigure', () => /As on : \\d{2}-[A-Z][a-z]{2}-\\d{4}/.test(document.body?.textContent ?? '')],
-  ]
+/** Login typed and pressed in the very frame the form first takes input. */
+const PRESS_AT_INPUT = `(() => {
   const frame = () => {
-    for (const [name, check] of checks) if (!(name in window) && check()) window[name] = performance.now()
-    requestAnimationFrame(frame)
+    const field = document.querySelector('input[placeholder="Username"]')
+    if (!field || field.getClientRects().length === 0) return requestAnimationFrame(frame)
+    const type = (input, text) => {
+      input.value = text
+      input.dispatchEvent(new Event('input', { bubbles: true }))
+    }
+    type(field, 'demo')
+    type(document.querySelector('input[placeholder="Password"]'), 'demo123')
+    window.pressedAt = performance.now()
+    field.form.requestSubmit()
   }
   requestAnimationFrame(frame)
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name.includes('/Service.svc/get_user_details_oracle')) window.requestAt = entry.startTime
+    }
+  }).observe({ type: 'resource', buffered: true })
 })()`
 
-async function watchFrames(page: Page): Promise<void> {
-  await page.addInitScript(WATCH_FRAMES)
-}
-
-async function reading(page: Page, name: string, timeout = 60_000): Promise<number> {
-  await page.waitForFunction((n) => (window as unknown as Record<string, number>)[n] > 0, name, {
-    timeout,
-  })
-  return page.evaluate((n) => (window as unknown as Record<string, number>)[n], name)
-}
-
-async function loginInput(browser: Browser, base: string): Promise<number> {
-  const page = await throttledPage(browser)
-  await watchFrames(page)
+async function loginPress(browser: Browser, base: string) {
+  const page = await phonePage(browser)
+  await page.addInitScript(PRESS_AT_INPUT)
+  await watchFrames(page, { homeShows: "return location.hash === '#/app/home'" })
   await page.goto(base + '/#/login', { waitUntil: 'commit' })
-  const ms = await reading(page, 'takesInput')
+  const pressed = await reading(page, 'pressedAt')
+  const figures = {
+    request: (await reading(page, 'requestAt')) - pressed,
+    home: (await reading(page, 'homeShows')) - pressed,
+  }
   await page.context().close()
-  return ms
-}
-
-async function floorPaint(browser: Browser, floorUrl: string): Promise<number> {
-  const page = await throttledPage(browser)
-  await page.goto(floorUrl, { waitUntil: 'load' })
-  const ms = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        new PerformanceObserver((list) => {
-          const paint = list.getEntriesByName('first-contentful-paint')[0]
-          if (paint) resolve(paint.startTime)
-        }).observe({ type: 'paint', buffered: true })
-      }),
-  )
-  await page.context().close()
-  return ms
+  return figures
 }
 
 export async function homeOnce(browser: Browser, base: string): Promise<[number, number]> {
-  const page = await throttledPage(browser)
-  await page.addInitScript(
-    "localStorage.setItem('logined', '1'); localStorage.setItem('membercode', 'OM100234'); localStorage.setItem('APPMSTREGNO', '100234')",
-  )
-  await watchFrames(page)
+  const page = await phonePage(browser, { store: SESSION })
+  await watchFrames(page, {
+    firstContent: "return (document.body?.textContent ?? '').includes('Welcome to Omnavel')",
+    lastFigure:
+      "return /As on : \\d{2}-[A-Z][a-z]{2}-\\d{4}/.test(document.body?.textContent ?? '')",
+  })
   await page.goto(base + '/#/app/home', { waitUntil: 'commit' })
   const first = await reading(page, 'firstContent')
   const last = await reading(page, 'lastFigure')
@@ -108,25 +91,41 @@ export async function throttledTimes(
 ): Promise<ThrottledFigures> {
   const browser = await launchChromium()
   try {
-    const login: number[] = []
-    const floor: number[] = []
-    const first: number[] = []
-    const last: number[] = []
     // The targets alternate, so that the machine's ups and downs fall on each alike.
-    for (let i = 0; i < runs; i++) {
-      login.push(await loginInput(browser, base))
-      floor.push(await floorPaint(browser, floorUrl))
-      const [f, l] = await homeOnce(browser, base)
-      first.push(f)
-      last.push(l)
-    }
+    const all = await repeat(runs, async () => ({
+      login: await firstScreen(browser, base + '/#/login'),
+      floor: await firstScreen(browser, floorUrl),
+      press: await loginPress(browser, base),
+      home: await homeOnce(browser, base),
+    }))
+    const of = (pick: (run: (typeof all)[number]) => number) => spread(all.map(pick))
     return {
-      loginInputMs: median(login),
-      floorFirstPaintMs: median(floor),
-      homeFirstContentMs: median(first),
-      homeLastFigureMs: median(last),
+      loginFirstPaint: of((r) => r.login.paint),
+      loginInput: of((r) => r.login.input),
+      floorFirstPaint: of((r) => r.floor.paint),
+      floorInput: of((r) => r.floor.input),
+      pressToRequest: of((r) => r.press.request),
+      pressToHome: of((r) => r.press.home),
+      homeFirstContent: of((r) => r.home[0]),
+      homeLastFigure: of((r) => r.home[1]),
     }
   } finally {
     await browser.close()
   }
 }
+
+export const throttled = measure<ThrottledFigures>({
+  key: 'throttled',
+  title: 'The first screens on a throttled phone, in real time',
+  run: (ctx) => throttledTimes(ctx.base, ctx.floorUrl, Math.max(3, Math.ceil(ctx.runs / 2) + 1)),
+  print: (t) => [
+    `  login: first paint                 ${showSpread(t.loginFirstPaint)}`,
+    `  floor: first paint                 ${showSpread(t.floorFirstPaint)}`,
+    `  login: form takes input            ${showSpread(t.loginInput)}`,
+    `  floor: form takes input            ${showSpread(t.floorInput)}`,
+    `  Login pressed then: request sent   ${showSpread(t.pressToRequest)} after (target <= 300)`,
+    `  Login pressed then: home shows     ${showSpread(t.pressToHome)} after`,
+    `  home: first content                ${showSpread(t.homeFirstContent)} (target <= 2700)`,
+    `  home: last figure                  ${showSpread(t.homeLastFigure)} (target <= 7100)`,
+  ],
+})
