@@ -67,8 +67,10 @@ export const TABS = [
   { label: 'Body Care', path: CATALOGUES.bodyCare.path },
 ] as const
 
-function holds(text: unknown, part: string): boolean {
-  return show(text).toUpperCase().includes(part.toUpperCase())
+/** The rows whose field holds the text, in any case. */
+function holding<Row>(rows: readonly Row[], field: (row: Row) => unknown, part: string): Row[] {
+  const wanted = part.toUpperCase()
+  return rows.filter((row) => show(field(row)).toUpperCase().includes(wanted))
 }
 
 export interface ProductView {
@@ -80,8 +82,13 @@ export interface ProductView {
   image: unknown
 }
 
+// A row's view is made once: a keystroke of the search shows rows whose views were made already.
+const views = new WeakMap<ProductRow, ProductView>()
+
 function viewOf(row: ProductRow): ProductView {
-  return { row, ...productFields(row) }
+  let view = views.get(row)
+  if (!view) views.set(row, (view = { row, ...productFields(row) }))
+  return view
 }
 
 type Ctx = Pick<
@@ -104,7 +111,7 @@ export function catalogueCtrl(ctx: Ctx, config: CatalogueConfig) {
 
   const shown = computed(() => {
     const sub = config.subCategory
-    const rows = sub ? s.products.filter((row) => holds(row.PRD_SUB2_CATEGORY, sub)) : s.products
+    const rows = sub ? holding(s.products, (row) => row.PRD_SUB2_CATEGORY, sub) : s.products
     return rows.map(viewOf)
   })
 
@@ -153,7 +160,7 @@ export function catalogueCtrl(ctx: Ctx, config: CatalogueConfig) {
     },
     search(text: string) {
       s.searchText = text
-      s.products = markRaw(s.searchBase.filter((row) => holds(row.ITEM_NAME, text)))
+      s.products = markRaw(holding(s.searchBase, (row) => row.ITEM_NAME, text))
     },
     closeSearch() {
       if (!s.searchOpen) return
