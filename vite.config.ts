@@ -4,6 +4,8 @@ import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
 import { contentSecurityPolicy, inlineScriptHashes } from './scripts/csp.ts'
 import { loginShell, manifestAfterPaint } from './scripts/loginShell.ts'
+import { startFilesOnly } from './scripts/startFiles.ts'
+import { APP_FILES_CACHE } from './src/app/serviceWorkerCache.ts'
 
 function csp(serviceUrl: string | undefined): Plugin {
   return {
@@ -26,17 +28,20 @@ function csp(serviceUrl: string | undefined): Plugin {
   }
 }
 
+const serviceUrl = (mode: string) => loadEnv(mode, process.cwd(), 'VITE_').VITE_MEMBER_SERVICE_URL
+
 export default defineConfig(({ mode }) => ({
   // Relative asset paths let the bundle run from any static host or a WebView.
   base: './',
   plugins: [
     vue(),
-    loginShell(),
-    csp(loadEnv(mode, process.cwd(), 'VITE_').VITE_MEMBER_SERVICE_URL),
+    loginShell(serviceUrl(mode)),
+    csp(serviceUrl(mode)),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
-      includeAssets: ['icons/icon.svg'],
+      // The icons are for installing, which is done online: an offline start needs none.
+      includeManifestIcons: false,
       manifest: {
         name: 'Omnavel Member',
         short_name: 'Omnavel',
@@ -59,11 +64,21 @@ export default defineConfig(({ mode }) => ({
         ],
       },
       workbox: {
-        // Only the app shell is kept for offline starts; answers of the member service never are.
-        globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}'],
+        // Only the app's own files are kept for offline starts; answers of the member service
+        // never are. The worker installs with what a start needs (the page, the entry and its
+        // files, the manifest): it fetches them one after another, so they are few. Every other
+        // file is kept as it is first loaded; its name changes with its content.
+        globPatterns: ['**/*.{js,css,html,webmanifest}'],
+        manifestTransforms: [startFilesOnly],
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/\/test\//, /\/__control\//],
-        runtimeCaching: [],
+        runtimeCaching: [
+          {
+            urlPattern: /\/assets\/[^/]+\.(js|css)$/,
+            handler: 'CacheFirst',
+            options: { cacheName: APP_FILES_CACHE, expiration: { maxEntries: 200 } },
+          },
+        ],
         cleanupOutdatedCaches: true,
         clientsClaim: true,
         skipWaiting: true,
@@ -71,6 +86,8 @@ export default defineConfig(({ mode }) => ({
     }),
     manifestAfterPaint(),
   ],
+  // No component is written with Vue's options API: the app ships without it.
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { proxy: { '/test': 'http://localhost:8080' } },
   build: {

@@ -123,6 +123,10 @@ test.describe('the app taking the drawn form over', () => {
     await page.getByPlaceholder('Username').fill('demo')
     await page.getByPlaceholder('Password').fill('demo123')
     await page.getByPlaceholder('Password').press('Enter')
+    // The login is on its way before the app's script has come.
+    await expect
+      .poll(async () => (await control.log('get_user_details_oracle')).map((e) => e.query))
+      .toEqual(['v_username=demo&v_password=demo123&v_membercode=Login'])
     release()
     await expect(page).toHaveURL(/#\/app\/home$/)
 
@@ -138,6 +142,22 @@ test.describe('the app taking the drawn form over', () => {
     await expect(page).toHaveURL(/#\/login$/)
     await expect(page.getByPlaceholder('Username')).toHaveValue('')
     await expect(page.getByPlaceholder('Password')).toHaveValue('')
+    expect(await control.log('get_user_details_oracle')).toHaveLength(1)
+  })
+
+  test('a wrong password pressed early is refused once the app has started, and asked once', async ({
+    context,
+    baseURL,
+    control,
+  }) => {
+    const { page, release } = await withTheAppHeld(context, baseURL)
+    await page.getByPlaceholder('Username').fill('demo')
+    await page.getByPlaceholder('Password').fill('wrong')
+    await page.getByText('Login', { exact: true }).click()
+    await expect.poll(async () => (await control.log('get_user_details_oracle')).length).toBe(1)
+    release()
+    await expect(page.getByRole('dialog')).toContainText('Invalid Username or Password')
+    await expect(page.getByPlaceholder('Password')).toHaveValue('wrong')
     expect(await control.log('get_user_details_oracle')).toHaveLength(1)
   })
 

@@ -72,19 +72,22 @@ for (const c of LONG_LIST_SCREENS) {
     const inPage = await page.getByRole('listitem').count()
     expect(inPage).toBeGreaterThan(0)
     expect(inPage).toBeLessThan(100)
-    const top = await placement(page)
+    // Rows drawn after a scroll take their measured heights before the next paint: what the
+    // member sees is checked, frame by frame.
+    const inPlace = (at: { first?: boolean; last?: boolean }) =>
+      expect(async () => expectRowsInPlace(await placement(page), at)).toPass({ timeout: 5_000 })
     // The list stands under the top bar and what the screen shows above it.
-    expect(top.list!.top).toBeGreaterThan(40)
-    expectRowsInPlace(top, { first: true })
+    expect((await placement(page)).list!.top).toBeGreaterThan(40)
+    await inPlace({ first: true })
 
     // Half-way down: the rows drawn there are the rows that belong there.
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight / 2))
     await expect(page.getByText(c.text(1), { exact: true })).toHaveCount(0)
-    expectRowsInPlace(await placement(page), {})
+    await inPlace({})
 
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
     await expect(page.getByText(c.text(ROWS), { exact: true })).toBeInViewport()
     expect(await page.getByRole('listitem').count()).toBeLessThan(100)
-    expectRowsInPlace(await placement(page), { last: true })
+    await inPlace({ last: true })
   })
 }

@@ -28,6 +28,7 @@ test.describe('installed app', () => {
         )
       }
     })
+    await expect(page.locator('html[data-offline="ready"]')).toBeAttached()
 
     await connection.goneBeforeNextLoad()
     const scripts: Response[] = []

@@ -121,3 +121,83 @@ test.describe('Choose Date popup', () => {
     await expect(from).toHaveValue('05-Oct-2026')
   })
 })
+
+test.describe("the menu's screens fetched ahead", () => {
+  const SESSION = { logined: '1', membercode: 'OM100234', APPMSTREGNO: '100234' }
+
+  test("come only after home's first load, and change no screen's requests or their timing", async ({
+    page,
+    control,
+  }) => {
+    test.setTimeout(60_000)
+    // In order: each service request as it is sent and answered, and each screen file asked for.
+    const events: string[] = []
+    page.on('request', (request) => {
+      const url = new URL(request.url())
+      const op = /\/Service\.svc\/(\w+)/.exec(url.pathname)?.[1]
+      if (op) events.push(`sent ${op}`)
+      else if (/\/assets\/weekly_pay-[^/]+\.js$/.test(url.pathname)) events.push('weekly_pay file')
+    })
+    page.on('requestfinished', (request) => {
+      const op = /\/Service\.svc\/(\w+)/.exec(request.url())?.[1]
+      if (op) events.push(`answered ${op}`)
+    })
+    await seedStore(page, SESSION)
+    const opened = new Date(2026, 11, 23, 10).getTime()
+    await page.clock.install({ time: opened })
+    await page.goto('/#/app/home')
+    // The clock stands still from here on: only the test moves it.
+    await page.clock.pauseAt(opened + 1500)
+    await page.clock.runFor(600)
+    // Home's four requests go one after another, each in the network's own time; the indicator
+    // then fades out frame by frame, and frames come only as the clock moves.
+    await expect
+      .poll(
+        async () => {
+          await page.clock.runFor(50)
+          return page.getByRole('progressbar', { name: 'Loading' }).count()
+        },
+        { timeout: 15_000, intervals: [50] },
+      )
+      .toBe(0)
+    const homeRequests = (await control.log()).length
+    expect(homeRequests).toBeGreaterThan(0)
+    // Home's own requests are all answered before any other screen's file is asked for.
+    await expect
+      .poll(
+        async () => {
+          await page.clock.runFor(200)
+          return events.includes('weekly_pay file')
+        },
+        { timeout: 15_000, intervals: [50] },
+      )
+      .toBe(true)
+    const fileAt = events.indexOf('weekly_pay file')
+    const lastAnswer = events.map((e) => e.startsWith('answered ')).lastIndexOf(true)
+    expect(lastAnswer).toBeGreaterThan(-1)
+    expect(fileAt).toBeGreaterThan(lastAnswer)
+    // Fetching files sends nothing to the service.
+    expect(await control.log()).toHaveLength(homeRequests)
+
+    // Weekly Payment, its file already here, waits its 2000 ms as before and asks as before.
+    await page.getByRole('button', { name: 'Menu' }).click()
+    await page.clock.runFor(500)
+    await page
+      .getByRole('dialog', { name: 'Side menu' })
+      .getByRole('button', { name: 'Weekly Payment' })
+      .click()
+    await expect(page.getByRole('heading', { name: 'Weekly Payment' })).toBeVisible()
+    const before = (await control.log()).length
+    await page.clock.runFor(1990)
+    expect(await control.log()).toHaveLength(before)
+    await page.clock.runFor(20)
+    await expect.poll(async () => (await control.log()).length).toBeGreaterThan(before)
+    const after = (await control.log()).slice(before)
+    expect(after).toEqual([
+      {
+        op: 'get_weeklypayoutdetails',
+        query: 'membercode=OM100234&frmdate=23-Sep-2026&todate=23-Dec-2026',
+      },
+    ])
+  })
+})

@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { createServer, type Plugin, type Rollup } from 'vite'
 import { START_FAILED_TEXTS } from '../src/shell/startTexts.ts'
+import { LOGIN_MEMBERCODE } from '../src/service/account.ts'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 // Written into every page as it stands, but for its comments.
@@ -100,11 +101,27 @@ export function homeFiles(bundle: Rollup.OutputBundle | undefined, entry: string
 const attribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
 
-/** The start script's element: the entry it loads, home's files, and its texts for a failed start. */
-function startScript(entry: string, preloads: string[], texts = START_FAILED_TEXTS): string {
+/** What the start script needs to send a Login pressed before the app has started. */
+export interface LoginSetting {
+  /** The member service's base address of the build, or '' for the page's origin + /test. */
+  service: string
+}
+
+/**
+ * The start script's element: the entry it loads, home's files, what a Login pressed early is
+ * sent with, and its texts for a failed start.
+ */
+function startScript(
+  entry: string,
+  preloads: string[],
+  texts = START_FAILED_TEXTS,
+  login: LoginSetting = { service: '' },
+): string {
   const attributes = [
     `data-entry="${attribute(entry)}"`,
     `data-home="${attribute(preloads.join(' '))}"`,
+    `data-service="${attribute(login.service)}"`,
+    `data-login-member="${attribute(LOGIN_MEMBERCODE)}"`,
     `data-failed-store="${attribute(texts.store)}"`,
     `data-failed-load="${attribute(texts.load)}"`,
     `data-try-again="${attribute(texts.tryAgain)}"`,
@@ -118,6 +135,7 @@ export function startPage(
   styleOf: (file: string) => string,
   preloads: string[] = [],
   texts = START_FAILED_TEXTS,
+  login?: LoginSetting,
 ): string {
   const entry = ENTRY_SCRIPT.exec(html)?.[1]
   if (!entry) throw new Error('No entry script in the built page')
@@ -129,7 +147,7 @@ export function startPage(
       if (/<\/style/i.test(css)) throw new Error(`${file} cannot be written into the page`)
       return `<style>${css}</style>\n`
     })
-    .replace(ENTRY_SCRIPT, () => startScript(entry, preloads, texts))
+    .replace(ENTRY_SCRIPT, () => startScript(entry, preloads, texts, login))
     .replace(APP_ROOT, () => `<div id="app">${markShell(drawn)}</div>`)
 }
 
@@ -140,7 +158,7 @@ function assetText(bundle: Rollup.OutputBundle | undefined, file: string): strin
   return typeof source === 'string' ? source : new TextDecoder().decode(source)
 }
 
-export function loginShell(): Plugin {
+export function loginShell(serviceUrl = ''): Plugin {
   return {
     name: 'login-shell',
     apply: 'build',
@@ -151,7 +169,14 @@ export function loginShell(): Plugin {
         // The stylesheets written into the page are not asked for again.
         const inPage = new Set([...html.matchAll(STYLESHEET)].map((match) => match[1]))
         const preloads = homeFiles(ctx.bundle, entry).filter((file) => !inPage.has(file))
-        return startPage(html, await drawLogin(), (file) => assetText(ctx.bundle, file), preloads)
+        return startPage(
+          html,
+          await drawLogin(),
+          (file) => assetText(ctx.bundle, file),
+          preloads,
+          START_FAILED_TEXTS,
+          { service: serviceUrl.trim() },
+        )
       },
     },
   }

@@ -12,13 +12,14 @@ import { createLoader } from './app/loader'
 import { createPopups, type PopupState } from './app/popups'
 import { buildSettings } from './app/settings'
 import { createAppRouter, gateAddress, startUp } from './app/startup'
-import { routeTable } from './routes'
+import { frameRoutes, routeTable } from './routes'
 import { createStore } from './app/store'
-import { createClient } from './service/client'
+import { createClient, fetchTransport } from './service/client'
 import { handOverDrawnLogin } from './app/drawnLogin'
-import { registerServiceWorker } from './app/serviceWorker'
 import { dropKeyRepeats } from './app/oneAtATime'
 import { reportFailedStart } from './shell/failedStart'
+import { whenSettled } from './shell/settled'
+import { earlyLoginOf, withEarlyLogin } from './shell/earlyLogin'
 
 // A held key presses once, on every screen.
 dropKeyRepeats(window)
@@ -38,7 +39,10 @@ function start() {
 
   const ctx: ScreenContext = {
     store,
-    client: createClient(() => store.text('domain')),
+    client: createClient(
+      () => store.text('domain'),
+      withEarlyLogin(fetchTransport, earlyLoginOf(window)),
+    ),
     loader: createLoader(),
     popups,
     nav,
@@ -76,7 +80,30 @@ async function mount(router: Router, popupState: PopupState, ctx: ScreenContext)
   app.mount('#app')
   document.querySelector('#app [data-shell]')?.removeAttribute('data-shell')
   document.documentElement.dataset.app = 'started'
-  registerServiceWorker()
+  // The offline worker once the first screen is usable and the network idle; the files of the
+  // menu's screens once home has done its first load.
+  // Neither is needed before then, so neither is part of the start's files.
+  void whenSettled(ctx)
+    .then(() => import('./app/serviceWorker'))
+    .then((worker) => worker.registerServiceWorker())
+  onceAt(router, 'app.home', async () => {
+    const { menuScreens, preloadScreens } = await import('./shell/preloadScreens')
+    const screens = await menuScreens(frameRoutes)
+    await preloadScreens(
+      screens.map((screen) => screen.view),
+      ctx,
+    )
+  })
+}
+
+/** Runs `fn` once, when the route of that name is first the current one. */
+function onceAt(router: Router, name: string, fn: () => unknown) {
+  if (router.currentRoute.value.name === name) return void fn()
+  const stop = router.afterEach((to) => {
+    if (to.name !== name) return
+    stop()
+    fn()
+  })
 }
 
 /** The login form drawn into the page, and what it holds when the app takes it over. */
@@ -87,23 +114,25 @@ function drawnForm() {
       `#app [data-shell] input[autocomplete="${autocomplete}"]`,
     )
   if (!field('username')) return null
-  const early = window as Window & { earlyLogin?: { submitted: boolean; started: boolean } }
+  const early = earlyLoginOf(window)
   const started = () => {
-    if (early.earlyLogin) early.earlyLogin.started = true
+    if (early) early.started = true
   }
   return {
     typed: () => {
-      const submitted = early.earlyLogin?.submitted ?? false
+      const submitted = early?.submitted ?? false
       started()
+      // A Login already sent goes on with the texts it was sent with.
       return {
-        username: field('username')?.value ?? '',
-        password: field('current-password')?.value ?? '',
+        username: early?.sent?.username ?? field('username')?.value ?? '',
+        password: early?.sent?.password ?? field('current-password')?.value ?? '',
         submitted,
       }
     },
     /** What was typed or pressed there goes with the drawn page. */
     discard: () => {
       started()
+      if (early) early.sent = null
       document.getElementById('app')?.replaceChildren()
     },
   }

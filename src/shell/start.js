@@ -26,8 +26,9 @@
   document.documentElement.setAttribute('data-start', login ? 'login' : 'app')
 
   // The drawn form takes input at once; Login pressed before the app has started is kept for
-  // the app, which answers it as soon as it has taken the form over.
-  var early = { submitted: false, started: false }
+  // the app, which answers it as soon as it has taken the form over. Its request is sent at
+  // once, exactly as the app sends it, and the app takes its answer.
+  var early = { submitted: false, started: false, sent: null }
   window.earlyLogin = early
   document.addEventListener(
     'submit',
@@ -35,9 +36,73 @@
       if (early.started) return
       event.preventDefault()
       early.submitted = true
+      if (!early.sent) sendLogin(event.target)
     },
     true,
   )
+
+  // The service's parameter list: each name and value percent-encoded (a lone surrogate as the
+  // replacement character), a blank as "+".
+  function encode(text) {
+    var whole = ''
+    for (var i = 0; i < text.length; i++) {
+      var code = text.charCodeAt(i)
+      var next = text.charCodeAt(i + 1)
+      if (code >= 0xd800 && code <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+        whole += text[i] + text[i + 1]
+        i++
+      } else whole += code >= 0xd800 && code <= 0xdfff ? '\ufffd' : text[i]
+    }
+    return encodeURIComponent(whole)
+  }
+  function query(pairs) {
+    return pairs
+      .map(function (pair) {
+        return encode(pair[0]) + '=' + encode(pair[1])
+      })
+      .join('&')
+      .replace(/%20/g, '+')
+  }
+
+  function sendLogin(form) {
+    var field = function (autocomplete) {
+      return (
+        form &&
+        form.querySelector &&
+        form.querySelector('input[autocomplete="' + autocomplete + '"]')
+      )
+    }
+    var username = field('username')
+    var password = field('current-password')
+    var member = self.getAttribute('data-login-member')
+    // Empty fields are the app's to tell about; nothing is sent for them.
+    if (!username || !password || username.value === '' || password.value === '') return
+    if (typeof fetch !== 'function' || member === null) return
+    var base = (self.getAttribute('data-service') || window.location.origin + '/test').replace(
+      /\/+$/,
+      '',
+    )
+    var url =
+      base +
+      '/Service.svc/get_user_details_oracle?' +
+      query([
+        ['v_username', username.value],
+        ['v_password', password.value],
+        ['v_membercode', member],
+      ])
+    var answer = fetch(url, {
+      method: 'GET',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      cache: 'no-store',
+    }).then(function (response) {
+      return response.text().then(function (body) {
+        return { status: response.status, statusText: response.statusText, body: body }
+      })
+    })
+    // The app takes the answer, or its failure; until then it must not count as unheard.
+    answer.catch(function () {})
+    early.sent = { username: username.value, password: password.value, url: url, answer: answer }
+  }
 
   // A logged-in start opens the home screen: its files are asked for at once, beside the app's,
   // rather than one after another as each finds it needs the next.

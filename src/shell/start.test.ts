@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { loginGate } from '@/app/gate'
 import { openedPath } from '@/app/startup'
+import { params, queryText } from '@/service/client'
+import { LOGIN_MEMBERCODE } from '@/service/account'
 import source from './start.js?raw'
 
 const ENTRY = './assets/index-abc.js'
@@ -30,11 +32,11 @@ function paint(name: string) {
   }
 }
 
-function start(logined: string | null, hash: string) {
+function start(logined: string | null, hash: string, attributes = '') {
   if (logined === null) localStorage.removeItem('logined')
   else localStorage.setItem('logined', logined)
   window.location.hash = hash
-  document.head.innerHTML = `<script data-entry="${ENTRY}"></script>`
+  document.head.innerHTML = `<script data-entry="${ENTRY}" ${attributes}></script>`
   new Function(source)()
 }
 
@@ -48,8 +50,11 @@ beforeEach(() => {
   vi.stubGlobal('PerformanceObserver', FakeObserver)
 })
 afterEach(() => {
-  // Let a start left waiting finish, so that it cannot load into the next test's page.
+  // Let a start left waiting finish, so that it cannot load into the next test's page, nor
+  // answer the next test's Login.
   document.dispatchEvent(new Event('visibilitychange'))
+  const early = (window as { earlyLogin?: { started: boolean } }).earlyLogin
+  if (early) early.started = true
   vi.unstubAllGlobals()
   vi.useRealTimers()
   localStorage.clear()
@@ -121,5 +126,98 @@ describe('the page start script', () => {
     start(null, '#/login')
     getItem.mockRestore()
     expect(startsWith()).toBe('login')
+  })
+})
+
+describe('a Login pressed on the drawn form before the app has started', () => {
+  const LOGIN_START = `data-login-member="${LOGIN_MEMBERCODE}" data-service=""`
+
+  function drawn(username: string, password: string) {
+    document.body.innerHTML = `<div id="app"><form><input autocomplete="username"><input autocomplete="current-password"><button>Login</button></form></div>`
+    const [user, pass] = document.querySelectorAll('input')
+    user.value = username
+    pass.value = password
+    const form = document.querySelector('form')!
+    return () => form.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }))
+  }
+
+  function answering() {
+    const fetch = vi.fn(async () => new Response('{"get_user_details_oracleResult":"[]"}'))
+    vi.stubGlobal('fetch', fetch)
+    return fetch
+  }
+
+  const early = () =>
+    (window as unknown as { earlyLogin: { sent: { url: string } | null } }).earlyLogin
+
+  it.each([
+    ['demo', 'demo123'],
+    ['a member', 'pass word'],
+    ['x&y=z#w', 'p+q%r'],
+    ['  ', ' '],
+    ['நிர்மலா', 'पासवर्ड'],
+    ['lone \ud800 high', 'lone \udc00 low'],
+    ['pair \ud83d\ude00', "it's (ok)!*~"],
+  ])('sends %j / %j at once, exactly as the app sends it', async (username, password) => {
+    const fetch = answering()
+    start(null, '#/login', LOGIN_START)
+    drawn(username, password)()
+    const query = queryText(
+      params(
+        ['v_username', username],
+        ['v_password', password],
+        ['v_membercode', LOGIN_MEMBERCODE],
+      ),
+    )
+    const url = `${window.location.origin}/test/Service.svc/get_user_details_oracle?${query}`
+    expect(fetch).toHaveBeenCalledOnce()
+    expect(fetch).toHaveBeenCalledWith(url, {
+      method: 'GET',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      cache: 'no-store',
+    })
+    expect(early().sent).toMatchObject({ username, password, url })
+  })
+
+  it("sends to the build's service address when it has one", () => {
+    const fetch = answering()
+    start(
+      null,
+      '#/login',
+      LOGIN_START.replace('data-service=""', 'data-service="https://svc.example/api/"'),
+    )
+    drawn('demo', 'demo123')()
+    expect(fetch.mock.calls[0]).toEqual([
+      expect.stringMatching(
+        /^https:\/\/svc\.example\/api\/Service\.svc\/get_user_details_oracle\?v_username=demo&/,
+      ),
+      expect.anything(),
+    ])
+  })
+
+  it.each([
+    ['no user name', '', 'demo123'],
+    ['no password', 'demo', ''],
+    ['neither', '', ''],
+  ])('sends nothing with %s: the app tells the member', (_what, username, password) => {
+    const fetch = answering()
+    start(null, '#/login', LOGIN_START)
+    drawn(username, password)()
+    expect(fetch).not.toHaveBeenCalled()
+    expect(early().sent).toBeNull()
+  })
+
+  it('sends once however often it is pressed, and nothing once the app has started', () => {
+    const fetch = answering()
+    start(null, '#/login', LOGIN_START)
+    const press = drawn('demo', 'demo123')
+    press()
+    press()
+    expect(fetch).toHaveBeenCalledOnce()
+
+    start(null, '#/login', LOGIN_START)
+    ;(window as unknown as { earlyLogin: { started: boolean } }).earlyLogin.started = true
+    drawn('demo', 'demo123')()
+    expect(fetch).toHaveBeenCalledOnce()
   })
 })

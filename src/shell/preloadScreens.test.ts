@@ -1,0 +1,56 @@
+import { describe, expect, it, vi } from 'vitest'
+import { nextTick, reactive } from 'vue'
+import { frameRoutes } from '@/routes'
+import { MENU } from '@/views/menu/menu'
+import { menuScreens, preloadScreens } from './preloadScreens'
+import type { Idle } from './settled'
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await nextTick()
+}
+
+describe("fetching the menu's screens ahead", () => {
+  it('fetches one screen at a time, each when the app is settled, past one that fails', async () => {
+    const app = {
+      loader: { state: reactive({ visible: false }) },
+      client: { activity: reactive({ pending: 0 }) },
+    }
+    let idleQueue: (() => void)[] = []
+    const idle: Idle = (fn) => void idleQueue.push(fn)
+    const anIdleMoment = async () => {
+      const due = idleQueue
+      idleQueue = []
+      due.forEach((fn) => fn())
+      await flush()
+    }
+    const fetched: string[] = []
+    const load = (name: string, fails = false) =>
+      vi.fn(async () => {
+        fetched.push(name)
+        if (fails) throw new Error('no network')
+      })
+    const loads = [load('a'), load('b', true), load('c')]
+    const done = vi.fn()
+    void preloadScreens(loads, app as never, idle).then(done)
+
+    await anIdleMoment()
+    expect(fetched).toEqual(['a'])
+    // A screen's request goes out: the next screen waits for its answer.
+    app.client.activity.pending = 1
+    await anIdleMoment()
+    expect(fetched).toEqual(['a'])
+    app.client.activity.pending = 0
+    await flush()
+    await anIdleMoment()
+    expect(fetched).toEqual(['a', 'b'])
+    await anIdleMoment()
+    expect(fetched).toEqual(['a', 'b', 'c'])
+    expect(done).toHaveBeenCalledOnce()
+  })
+
+  it("takes the screens of the menu's entries, in the menu's order", async () => {
+    const screens = await menuScreens(frameRoutes)
+    const entries = MENU.flatMap((item) => ('path' in item ? [item.path] : []))
+    expect(screens.map((screen) => '/app/' + screen.path)).toEqual(entries)
+  })
+})
