@@ -9,7 +9,7 @@ import {
   seedStore,
   test,
 } from './support/fixtures'
-import { sheetOf } from './support/screens'
+import { sheetOf, type FrameScreen } from './support/screens'
 
 // Every screen, sheet and popup as a member meets them, audited with axe: no serious or critical
 // violation. The audits look at the settled screen: motion is reduced so that rows and popups
@@ -47,7 +47,7 @@ async function loggedIn(page: Page, cart = CART) {
 }
 
 /** Opens a screen of the menu frame as the logged-in demo member, with its data loaded. */
-async function openScreen(page: Page, path: string, screenTitle: string, cart = CART) {
+async function openScreen(page: Page, path: FrameScreen, screenTitle: string, cart = CART) {
   await loggedIn(page, cart)
   await page.goto(`/#/app/${path}`)
   // The route changes once the screen's code is in, so its delayed load is set by now.
@@ -56,14 +56,14 @@ async function openScreen(page: Page, path: string, screenTitle: string, cart = 
 }
 
 /** Opens a report screen and runs its search, so that its rows are audited too. */
-async function searchScreen(page: Page, path: string, screenTitle: string) {
+async function searchScreen(page: Page, path: FrameScreen, screenTitle: string) {
   await openScreen(page, path, screenTitle)
   await page.getByRole('button', { name: 'Search', exact: true }).click()
   await settle(page)
   await expect(page.getByRole('listitem').first()).toBeVisible()
 }
 
-async function openCatalogue(page: Page, path: string, screenTitle: string) {
+async function openCatalogue(page: Page, path: FrameScreen, screenTitle: string) {
   await openScreen(page, path, screenTitle)
   await expect(page.getByRole('button', { name: 'Add to cart' }).first()).toBeVisible()
 }
@@ -214,7 +214,7 @@ const screens: Case[] = [
 ]
 
 /** A screen opened, then the details sheet of its first row, as the fault tests open it. */
-const rowSheet = (path: string, screenTitle: string) => async (page: Page) => {
+const rowSheet = (path: FrameScreen, screenTitle: string) => async (page: Page) => {
   await openScreen(page, path, screenTitle)
   await sheetOf(path)(page)
 }

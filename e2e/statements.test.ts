@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises'
 import type { Page } from '@playwright/test'
 import { expect, expectNoLoader, test } from './support/fixtures'
-import { LOGGED_IN, TODAY, openLoggedIn } from './support/screens'
+import { LOGGED_IN, TODAY, openLoggedIn, type FrameScreen } from './support/screens'
 import { bottomLabels, drawnChart, recordCanvases, sideFigures, tapAbove } from './support/charts'
 
 // The trend, the legs and the next reward at a glance, and a statement to take away: charts
@@ -39,7 +39,7 @@ test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: TODAY })
 })
 
-const openScreen = (page: Page, path: string) => openLoggedIn(page, path, MEMBER)
+const openScreen = (page: Page, path: FrameScreen) => openLoggedIn(page, path, MEMBER)
 
 async function search(page: Page) {
   await page.getByRole('button', { name: 'Search', exact: true }).click()
@@ -58,7 +58,7 @@ const sentence = (name: string, amount: string, label: string, total = true) =>
 
 interface ChartCase {
   screen: string
-  path: string
+  path: FrameScreen
   searched: boolean
   title: string
   kind: 'line' | 'bar'

@@ -12,7 +12,8 @@ import { createLoader } from './app/loader'
 import { createPopups, type PopupState } from './app/popups'
 import { buildSettings } from './app/settings'
 import { createAppRouter, gateAddress, startUp } from './app/startup'
-import { frameRoutes, routeTable } from './routes'
+import { routeTable } from './routes'
+import { SCREENS } from './screens'
 import { createStore } from './app/store'
 import { createClient, fetchTransport } from './service/client'
 import { handOverDrawnLogin } from './app/drawnLogin'
@@ -88,11 +89,7 @@ async function mount(router: Router, popupState: PopupState, ctx: ScreenContext)
     .then((worker) => worker.registerServiceWorker())
   onceAt(router, 'app.home', async () => {
     const { menuScreens, preloadScreens } = await import('./shell/preloadScreens')
-    const screens = await menuScreens(frameRoutes)
-    await preloadScreens(
-      screens.map((screen) => screen.view),
-      ctx,
-    )
+    await preloadScreens(menuScreens(SCREENS), ctx)
   })
 }
 

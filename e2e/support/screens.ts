@@ -1,4 +1,6 @@
 import type { Locator, Page, Request, Route } from '@playwright/test'
+import { addressOf } from '../../src/app/navigation'
+import { SCREENS as TABLE, type ScreenAddress } from '../../src/screens'
 import { expect, expectNoLoader, seedStore } from './fixtures'
 
 // Every screen of the app as the fault and bad-input tests drive it: its address, what the
@@ -63,10 +65,14 @@ export interface Operation {
   expected: (outcome: Outcome, kind: AnswerKind) => Expected
 }
 
+/** A screen of the menu frame, by its own part of the address (`weekly_pay`). */
+export type FrameScreen = FrameName<ScreenAddress>
+type FrameName<A> = A extends `/app/${infer Name}` ? Name : never
+
 export interface Screen {
   name: string
   /** The address the test opens. */
-  path: string
+  path: `/#${ScreenAddress}`
   /** Screens built from the same parts: one hang case each. */
   family: 'session' | 'profile' | 'earnings' | 'reports' | 'catalogue' | 'cart' | 'checkout'
   seed: Record<string, string>
@@ -239,7 +245,7 @@ const listRowSheet = firstRowSheet((page) =>
 // The screens.
 
 const earningsScreen = (
-  name: string,
+  name: FrameScreen,
   screenTitle: string,
   ops: Operation[],
   entryMs = 2000,
@@ -253,7 +259,12 @@ const earningsScreen = (
   ops,
 })
 
-const reportScreen = (name: string, screenTitle: string, ops: Operation[], entryMs = 2000) => ({
+const reportScreen = (
+  name: FrameScreen,
+  screenTitle: string,
+  ops: Operation[],
+  entryMs = 2000,
+) => ({
   ...earningsScreen(name, screenTitle, ops, entryMs),
   family: 'reports' as const,
 })
@@ -264,7 +275,7 @@ const entryAndSearch = (op: string, expected: Operation['expected']): Operation[
   { op, via: 'Search', trigger: search, expected },
 ]
 
-function catalogue(name: string, screenTitle: string, product: string): Screen {
+function catalogue(name: FrameScreen, screenTitle: string, product: string): Screen {
   return {
     name,
     path: `/#/app/${name}`,
@@ -315,7 +326,7 @@ function homeOps(): Operation[] {
  */
 export async function openLoggedIn(
   page: Page,
-  path: string,
+  path: FrameScreen,
   store: Record<string, string> = LOGGED_IN,
 ): Promise<void> {
   await seedStore(page, store)
@@ -646,6 +657,14 @@ export const SCREENS: Screen[] = [
     ops: [],
   },
 ]
+
+// Every screen of the app's table has its cases here.
+const untested = TABLE.filter(
+  (row) => !SCREENS.some((screen) => screen.path === `/#${addressOf(row.state)}`),
+)
+if (untested.length > 0) {
+  throw new Error(`No cases for ${untested.map((row) => row.state).join(', ')}`)
+}
 
 // What the fault and bad-input tests watch in a page: errors, the browser's own alerts and the
 // service requests still out; and a way to hand a screen its operation's normal rows changed.

@@ -1,7 +1,10 @@
+import type { RouteLocationNormalizedLoaded } from 'vue-router'
+import type { Address } from './navigation'
+
 // The login gate, decided once per start from `logined` and the address the app opened with.
 export interface GateDecision {
   /** Where to go first, or null to leave the address as it is. */
-  redirect: string | null
+  redirect: Address | null
   /** Whether an address that matches no route falls back to the login screen. */
   fallbackToLogin: boolean
 }
@@ -15,9 +18,12 @@ export function loginGate(logined: string | null, openedPath: string): GateDecis
   return { redirect: null, fallbackToLogin: true }
 }
 
-/** Every screen inside the menu frame is a logged-in member's. */
-export function needsSession(path: string): boolean {
-  return path.startsWith('/app/')
+/**
+ * Every screen inside the menu frame is a logged-in member's. The route that matched says so,
+ * whatever letters the address was typed in.
+ */
+export function needsSession(route: Pick<RouteLocationNormalizedLoaded, 'meta'>): boolean {
+  return route.meta.session === true
 }
 
 export function hasSession(logined: string | null): boolean {
@@ -28,4 +34,4 @@ export function hasSession(logined: string | null): boolean {
  * Where the offline screen's "Try Again" goes: an address of the menu frame that no screen has,
  * which the router turns into the home screen or, without a session, the login screen.
  */
-export const TRY_AGAIN_PATH = '/app/login'
+export const TRY_AGAIN_PATH: Address = '/app/login'

@@ -1,12 +1,36 @@
 import { computed, reactive } from 'vue'
 
+/**
+ * Every address the app opens. The screen table registers its screens' addresses here, so that
+ * an address no screen has fails the typecheck.
+ */
+export interface Addresses {
+  /** "Try Again" on the offline screen asks for this address, which no screen has (gate.ts). */
+  tryAgain: '/app/login'
+}
+export type Address = Addresses[keyof Addresses]
+
+/** A route's address follows from its state: `app.weekly_pay` is `/app/weekly_pay`. */
+export type AddressOf<State extends string> = State extends `app.${infer Path}`
+  ? `/app/${Path}`
+  : `/${State}`
+
+/** Routes whose state begins with "app." are shown inside the menu frame. */
+export const inFrameState = (state: string) => state.startsWith('app.')
+
+/** The route's own part of its address (the menu frame's children are named without it). */
+export const ownPath = (state: string) => state.replace(/^app\./, '')
+
+export const addressOf = <State extends string>(state: State) =>
+  `${inFrameState(state) ? '/app/' : '/'}${ownPath(state)}` as AddressOf<State>
+
 // The app's own view history inside the menu frame: it decides the top bar's back arrow and
 // carries the "fresh history" mark. The router only follows what this decides.
 export interface Navigator {
   /** An ordinary screen change: the new screen has the current one behind it. */
-  go(path: string): void
+  go(path: Address): void
   /** Opens the path as the first screen of a new history (menu entries). */
-  goRoot(path: string): void
+  goRoot(path: Address): void
   /** The next screen opened starts a fresh history and shows no back arrow. */
   markFreshHistory(): void
   back(): void

@@ -13,7 +13,8 @@ export function openedPath(hash: string): string {
 
 /** The router over the app's route table, which the app's entry hands in. */
 export function createAppRouter(routes: RouteRecordRaw[]) {
-  const router = createRouter({ history: createWebHashHistory(), routes })
+  // Addresses are matched exactly, letter case included (`/app/cosmeceuticals_COLOR`).
+  const router = createRouter({ history: createWebHashHistory(), routes, sensitive: true })
   const nav = createNavigator((path) => void router.replace(path))
   return { router, nav }
 }
@@ -39,7 +40,7 @@ export function startUp(
   router.beforeEach((to) => {
     // Without a session no screen of the menu frame opens, so none sends a request with
     // empty identifiers or the last member's record.
-    if (needsSession(to.path) && !hasSession(ctx.store.text('logined'))) return '/login'
+    if (needsSession(to) && !hasSession(ctx.store.text('logined'))) return '/login'
     if (to.matched.length > 0) return true
     if (gate.fallbackToLogin) return '/login'
     return to.path === TRY_AGAIN_PATH ? '/app/home' : false
@@ -53,7 +54,7 @@ export function startUp(
   // A logout in another tab ends the session in this one too: no tab keeps a member's screens.
   ctx.device.onStoreChangedElsewhere((key) => {
     if (key !== null && key !== 'logined') return
-    const here = router.currentRoute.value.path
+    const here = router.currentRoute.value
     if (needsSession(here) && !hasSession(ctx.store.text('logined'))) nav.goRoot('/login')
   })
 

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick, reactive } from 'vue'
-import { frameRoutes } from '@/routes'
-import { MENU } from '@/views/menu/menu'
+import { SCREENS } from '@/screens'
+import { menuItems } from '@/views/menu/menu'
+import { addressOf } from '@/app/navigation'
 import { menuScreens, preloadScreens } from './preloadScreens'
 import type { Idle } from './settled'
 
@@ -48,9 +49,11 @@ describe("fetching the menu's screens ahead", () => {
     expect(done).toHaveBeenCalledOnce()
   })
 
-  it("takes the screens of the menu's entries, in the menu's order", async () => {
-    const screens = await menuScreens(frameRoutes)
-    const entries = MENU.flatMap((item) => ('path' in item ? [item.path] : []))
-    expect(screens.map((screen) => '/app/' + screen.path)).toEqual(entries)
+  it("takes the screens of the menu's entries, in the menu's order", () => {
+    const entries = menuItems(SCREENS).flatMap((item) => ('path' in item ? [item.path] : []))
+    const layoutOf = (path: string) =>
+      SCREENS.find((screen) => addressOf(screen.state) === path)?.view
+    expect(menuScreens(SCREENS)).toEqual(entries.map(layoutOf))
+    expect(entries).toHaveLength(17)
   })
 })

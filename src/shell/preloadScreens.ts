@@ -1,5 +1,5 @@
 import type { ScreenContext } from '@/app/context'
-import type { ScreenRoute } from '@/routes'
+import type { Screen } from '@/screens'
 import { whenSettled, type Idle, browserIdle } from './settled'
 
 // Once home has done its first load, the files of the screens the menu offers are fetched one
@@ -20,9 +20,7 @@ export async function preloadScreens(
   }
 }
 
-/** The screens of the menu's entries, in the menu's order, as the route table loads them. */
-export async function menuScreens(routes: readonly ScreenRoute[]) {
-  const { MENU } = await import('@/views/menu/menu')
-  const paths = MENU.flatMap((item) => ('path' in item ? [item.path] : []))
-  return paths.flatMap((path) => routes.filter((route) => '/app/' + route.path === path))
+/** The layouts of the menu's entries, in the menu's order, as the screen table loads them. */
+export function menuScreens(screens: readonly Screen[]): (() => Promise<unknown>)[] {
+  return screens.flatMap((screen) => ('menu' in screen ? [screen.view] : []))
 }

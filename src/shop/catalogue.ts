@@ -1,5 +1,6 @@
 import { computed, markRaw, reactive } from 'vue'
 import { checkConnection, type ScreenContext } from '@/app/context'
+import type { Address } from '@/app/navigation'
 import { firstLoad } from '@/app/searchCycle'
 import { looseEquals, show } from '@/app/values'
 import { get_products, type ProductCategory, type ProductRow } from '@/service/shop'
@@ -10,7 +11,7 @@ import { productFields } from './productLine'
 export type SearchKind = 'button' | 'topBar' | 'none'
 
 export interface CatalogueConfig {
-  path: string
+  path: Address
   category: ProductCategory
   /** Rows whose PRD_SUB2_CATEGORY holds this text, in any case; all rows when absent. */
   subCategory?: string
@@ -183,7 +184,7 @@ export function catalogueCtrl(ctx: Ctx, config: CatalogueConfig) {
     closeDetails() {
       s.detail = null
     },
-    openTab(path: string) {
+    openTab(path: Address) {
       if (path !== config.path) ctx.nav.go(path)
     },
   }

@@ -1,5 +1,6 @@
 import { computed, reactive } from 'vue'
 import { checkConnection, type ScreenContext } from '@/app/context'
+import type { Address } from '@/app/navigation'
 import { firstLoad } from '@/app/searchCycle'
 import { readRecord, writeJson } from '@/app/store'
 import { looseLookup, plain, show, toNumber } from '@/app/values'
@@ -214,7 +215,7 @@ export function CartCtrl(ctx: Ctx) {
     orderTotalText: computed(() => plain(s.orderTotal)),
     monthLabel: (month: PayMonthRow) => show(month.PAYOUT_MONTH),
     catalogues: CATALOGUES,
-    openCatalogue: (path: string) => ctx.nav.goRoot(path),
+    openCatalogue: (path: Address) => ctx.nav.goRoot(path),
 
     plus(index: number) {
       const row = s.rows[index]

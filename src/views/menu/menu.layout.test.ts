@@ -4,6 +4,7 @@ import { mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { SCREEN_CONTEXT } from '@/app/context'
 import { fakeContext } from '@/app/testing/fakeContext'
+import { SCREENS } from '@/screens'
 import MenuFrame from './menu.vue'
 
 describe('menu frame', () => {
@@ -22,7 +23,10 @@ describe('menu frame', () => {
     })
     await router.push('/')
     const enter = () =>
-      mount(MenuFrame, { global: { plugins: [router], provide: { [SCREEN_CONTEXT]: ctx } } })
+      mount(MenuFrame, {
+        props: { screens: SCREENS },
+        global: { plugins: [router], provide: { [SCREEN_CONTEXT]: ctx } },
+      })
 
     enter().unmount()
     const frame = enter()

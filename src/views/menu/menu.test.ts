@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { fakeContext } from '@/app/testing/fakeContext'
-import { AppCtrl, MENU } from './menu'
+import { SCREENS } from '@/screens'
+import { AppCtrl, menuItems } from './menu'
+
+const MENU = menuItems(SCREENS)
 
 const cart = (...qty: unknown[]) =>
   JSON.stringify(qty.map((q, i) => ({ prd_id: `P${i + 1}`, qty: q })))

@@ -4,32 +4,22 @@ import { readRecord } from '@/app/store'
 import { show } from '@/app/values'
 import { countCart } from '@/shop/cart'
 import type { IconName } from '@/app/components/icons'
+import { addressOf, type Address } from '@/app/navigation'
+import type { MenuEntry, Screen } from '@/screens'
 
+/** A row of the side menu: a group heading, or an entry that opens a screen. */
 export type MenuItem =
-  { heading: string } | { label: string; icon: IconName; path: string; badge?: boolean }
+  { heading: string } | { label: string; icon: IconName; path: Address; badge?: boolean }
 
-export const MENU: MenuItem[] = [
-  { label: 'Home', icon: 'home', path: '/app/home' },
-  { label: 'Profile', icon: 'smile', path: '/app/profile' },
-  { heading: 'Shopping' },
-  { label: 'Nutraceuticals', icon: 'kit', path: '/app/nutraceuticals' },
-  { label: 'Cosmeceuticals', icon: 'bookmarks', path: '/app/cosmeceuticals' },
-  { label: 'Promotions', icon: 'bulb', path: '/app/promotions' },
-  { label: 'Cart', icon: 'cart', path: '/app/cart', badge: true },
-  { heading: 'Weekly' },
-  { label: 'Weekly Payment', icon: 'clipboard', path: '/app/weekly_pay' },
-  { label: 'DownLine Members', icon: 'letterM', path: '/app/downline' },
-  { label: 'Rewards', icon: 'university', path: '/app/rewards' },
-  { heading: 'Repurchase' },
-  { label: 'Repurchase Payout', icon: 'paper', path: '/app/monthlypayout' },
-  { label: 'Repurchase Order', icon: 'bag', path: '/app/repurchase_order' },
-  { label: 'Downline Purchasing', icon: 'people', path: '/app/downlinesv' },
-  { label: 'Legwise SV Summary', icon: 'network', path: '/app/legwise_sv' },
-  { label: 'Downline SV Summary', icon: 'funnel', path: '/app/downlinesv_sum' },
-  { label: 'Downline Rank', icon: 'ribbon', path: '/app/downlinerank' },
-  { label: 'E-Wallet Detail', icon: 'card', path: '/app/ewallet' },
-  { label: 'Logout', icon: 'door', path: '/app/logout' },
-]
+/** The side menu: the table's entries in order, a group's heading above its first entry. */
+export function menuItems(screens: readonly Screen[]): MenuItem[] {
+  return screens.flatMap((screen): MenuItem[] => {
+    if (!('menu' in screen)) return []
+    const { heading, ...entry }: MenuEntry = screen.menu
+    const item = { ...entry, path: addressOf(screen.state) }
+    return heading ? [{ heading }, item] : [item]
+  })
+}
 
 /** The menu frame: the member's name, the cart badge and the side menu. */
 export function AppCtrl(ctx: Pick<ScreenContext, 'store' | 'events' | 'nav'>) {
@@ -44,7 +34,7 @@ export function AppCtrl(ctx: Pick<ScreenContext, 'store' | 'events' | 'nav'>) {
     s,
     toggleMenu: () => void (s.menuOpen = !s.menuOpen),
     closeMenu: () => void (s.menuOpen = false),
-    choose(path: string) {
+    choose(path: Address) {
       s.menuOpen = false
       ctx.nav.goRoot(path)
     },
