@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createStore, memoryBacking, readList, readRecord } from './store'
+import type { MemberCode, RegistrationNumber } from '@/service/members'
+import { createStore, memoryBacking, readList, readRecord, type Store } from './store'
 
 describe('$localstorage', () => {
   const setup = (initial: Record<string, string> = {}) => {
@@ -62,5 +63,20 @@ describe('$localstorage', () => {
     ['an object where a list belongs', '{"a":1}'],
   ])('reads %s in a list key as an empty list', (_case, text) => {
     expect(readList(setup({ cartItem: text }).store, 'cartItem')).toEqual([])
+  })
+
+  // The typecheck reads these lines; they never run.
+  function swapped(store: Store) {
+    // @ts-expect-error the registration number is not a member code
+    const code: MemberCode | null = store.text('APPMSTREGNO')
+    // @ts-expect-error the member code is not a registration number
+    const regNo: RegistrationNumber | null = store.text('membercode')
+    return [code, regNo]
+  }
+
+  it('reads the member identifiers as they were stored, each as its own type', () => {
+    const { store } = setup({ membercode: 'OM100234', APPMSTREGNO: '100234' })
+    expect([store.text('membercode'), store.text('APPMSTREGNO')]).toEqual(['OM100234', '100234'])
+    expect(swapped).toBeTypeOf('function')
   })
 })

@@ -1,3 +1,5 @@
+import type { MemberCode, RegistrationNumber } from '@/service/members'
+
 // The persistent key-value store. Text keys are read and written directly; object keys hold
 // JSON text and go through $localstorage.
 
@@ -19,11 +21,18 @@ export type StoreKey =
   | 'order_details'
   | 'ordered_cart'
 
+/** What a text key holds: the member identifiers are told apart by their types. */
+export type StoreText<K extends StoreKey> = K extends 'membercode'
+  ? MemberCode
+  : K extends 'APPMSTREGNO'
+    ? RegistrationNumber
+    : string
+
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json | undefined }
 
 export interface Store {
   /** The text under the key, or null when absent. */
-  text(key: StoreKey): string | null
+  text<K extends StoreKey>(key: K): StoreText<K> | null
   setText(key: StoreKey, value: string | number): void
   remove(key: StoreKey): void
   $localstorage: LocalStorage
@@ -67,7 +76,7 @@ export function createStore(backing: Backing): Store {
     destroy: (key) => backing.removeItem(key),
   }
   return {
-    text: (key) => backing.getItem(key),
+    text: <K extends StoreKey>(key: K) => backing.getItem(key) as StoreText<K> | null,
     setText: (key, value) => backing.setItem(key, String(value)),
     remove: (key) => backing.removeItem(key),
     $localstorage,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { registrationNumber } from './members'
 import { BASE, fakeService } from './testing/fakeService'
 import {
   get_myprofile,
@@ -34,16 +35,16 @@ describe('account operations on the wire', () => {
       (c) => update_reset_password(c, 'k3x9q0ab', '100234'),
       'randomstring=k3x9q0ab&v_memberid=100234',
     ],
-    ['get_myprofile', (c) => get_myprofile(c, '100234'), 'idno=100234'],
+    ['get_myprofile', (c) => get_myprofile(c, registrationNumber('100234')), 'idno=100234'],
     ['get_myprofile', (c) => get_myprofile(c, null), 'idno='],
     [
       'get_valid_oldpassword',
-      (c) => get_valid_oldpassword(c, '100234', 'old#pass'),
+      (c) => get_valid_oldpassword(c, registrationNumber('100234'), 'old#pass'),
       'memberid=100234&oldpassword=old%23pass',
     ],
     [
       'update_change_password',
-      (c) => update_change_password(c, 'new=pass?', '100234'),
+      (c) => update_change_password(c, 'new=pass?', registrationNumber('100234')),
       'newpassword=new%3Dpass%3F&memberid=100234',
     ],
   ])('%s sends %#', async (op, call, query) => {
@@ -73,12 +74,12 @@ describe('account answers', () => {
   it('counts any successful answer to a password change as done, whatever it holds', async () => {
     const ctx = fakeService()
     ctx.answer('update_change_password', { inner: 'whatever' })
-    expect((await update_change_password(ctx.client, 'x', '1')).ok).toBe(true)
+    expect((await update_change_password(ctx.client, 'x', registrationNumber('1'))).ok).toBe(true)
   })
 
   it('fails a password change whose body is not JSON', async () => {
     const ctx = fakeService()
     ctx.answer('update_change_password', { body: '<html>' })
-    expect((await update_change_password(ctx.client, 'x', '1')).ok).toBe(false)
+    expect((await update_change_password(ctx.client, 'x', registrationNumber('1'))).ok).toBe(false)
   })
 })

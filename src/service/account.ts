@@ -1,4 +1,5 @@
 import { params, requestRows, requestText, type Field, type ServiceClient } from './client'
+import type { RegistrationNumber } from './members'
 
 // The account operations of the session screens: login, password reset, profile and password
 // change. Field values arrive as JSON numbers or texts and are kept as they came.
@@ -101,13 +102,13 @@ export function update_reset_password(
   )
 }
 
-export function get_myprofile(client: ServiceClient, idno: string | null) {
+export function get_myprofile(client: ServiceClient, idno: RegistrationNumber | null) {
   return requestRows<ProfileRow>(client, 'get_myprofile', params(['idno', idno]))
 }
 
 export function get_valid_oldpassword(
   client: ServiceClient,
-  memberid: string | null,
+  memberid: RegistrationNumber | null,
   oldpassword: string,
 ) {
   return requestRows<OldPasswordRow>(
@@ -121,7 +122,7 @@ export function get_valid_oldpassword(
 export function update_change_password(
   client: ServiceClient,
   newpassword: string,
-  memberid: string | null,
+  memberid: RegistrationNumber | null,
 ) {
   return requestText(
     client,

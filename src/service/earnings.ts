@@ -1,4 +1,5 @@
 import { params, requestRows, type Field, type ServiceClient } from './client'
+import type { MemberCode, RegistrationNumber } from './members'
 
 // The earnings operations: payout summaries, payout lists, reward points and rewards, the
 // e-wallet statement and the pins in hand. All read-only, all parameter lists.
@@ -79,10 +80,11 @@ export interface PinRow {
   MEMBER_TYPE_PRINT_NAME?: Field
 }
 
-type Id = string | null
+type Code = MemberCode | null
+type RegNo = RegistrationNumber | null
 
 /** Takes the registration number. */
-export function get_weeklySummary(client: ServiceClient, v_memberid: Id) {
+export function get_weeklySummary(client: ServiceClient, v_memberid: RegNo) {
   return requestRows<PayoutSummaryRow>(
     client,
     'get_weeklySummary',
@@ -91,7 +93,7 @@ export function get_weeklySummary(client: ServiceClient, v_memberid: Id) {
 }
 
 /** Takes the registration number. */
-export function get_repurchaseSummary(client: ServiceClient, v_memberid: Id) {
+export function get_repurchaseSummary(client: ServiceClient, v_memberid: RegNo) {
   return requestRows<PayoutSummaryRow>(
     client,
     'get_repurchaseSummary',
@@ -100,7 +102,7 @@ export function get_repurchaseSummary(client: ServiceClient, v_memberid: Id) {
 }
 
 /** Takes the member code. */
-export function get_Next_Reward_Status(client: ServiceClient, v_membercode: Id) {
+export function get_Next_Reward_Status(client: ServiceClient, v_membercode: Code) {
   return requestRows<NextRewardRow>(
     client,
     'get_Next_Reward_Status',
@@ -111,7 +113,7 @@ export function get_Next_Reward_Status(client: ServiceClient, v_membercode: Id) 
 /** Takes the registration number; the type is "All" or one transaction type code. */
 export function get_walletdetails(
   client: ServiceClient,
-  v_appmstid: Id,
+  v_appmstid: RegNo,
   v_fromdate: string,
   v_todate: string,
   v_trans_type: string,
@@ -132,7 +134,7 @@ export function get_walletdetails(
 /** Takes the member code and two days in day form. */
 export function get_weeklypayoutdetails(
   client: ServiceClient,
-  membercode: Id,
+  membercode: Code,
   frmdate: string,
   todate: string,
 ) {
@@ -146,7 +148,7 @@ export function get_weeklypayoutdetails(
 /** Takes the member code and two months in month form. */
 export function get_monthlypayoutdetails(
   client: ServiceClient,
-  membercode: Id,
+  membercode: Code,
   frmdate: string,
   todate: string,
 ) {
@@ -158,16 +160,16 @@ export function get_monthlypayoutdetails(
 }
 
 /** Takes the member code. */
-export function get_summary(client: ServiceClient, v_membercode: Id) {
+export function get_summary(client: ServiceClient, v_membercode: Code) {
   return requestRows<PointSummaryRow>(client, 'get_summary', params(['v_membercode', v_membercode]))
 }
 
 /** Takes the member code; the rows come in the plan's order, which the rewards screen uses. */
-export function get_All_Rewards(client: ServiceClient, v_membercode: Id) {
+export function get_All_Rewards(client: ServiceClient, v_membercode: Code) {
   return requestRows<RewardRow>(client, 'get_All_Rewards', params(['v_membercode', v_membercode]))
 }
 
 /** Takes the registration number, although the service names the parameter v_membercode. */
-export function get_pinsinhand(client: ServiceClient, v_membercode: Id) {
+export function get_pinsinhand(client: ServiceClient, v_membercode: RegNo) {
   return requestRows<PinRow>(client, 'get_pinsinhand', params(['v_membercode', v_membercode]))
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { memberCode, registrationNumber } from './members'
 import { fakeService } from './testing/fakeService'
 import type { ServiceClient } from './client'
 import {
@@ -24,7 +25,7 @@ describe('network report queries', () => {
     ['get_Payout_List_full', (c) => get_Payout_List_full(c), ''],
     [
       'get_downline_count',
-      (c) => get_downline_count(c, '1001', '/Date(1420070400000+0530)/', ''),
+      (c) => get_downline_count(c, registrationNumber('1001'), '/Date(1420070400000+0530)/', ''),
       'memberid=1001&frmdate=%2FDate(1420070400000%2B0530)%2F&todate=',
     ],
     [
@@ -34,12 +35,20 @@ describe('network report queries', () => {
     ],
     [
       'get_downline_count',
-      (c) => get_downline_count(c, '1001', '01-Dec-2026', '07-Dec-2026'),
+      (c) => get_downline_count(c, registrationNumber('1001'), '01-Dec-2026', '07-Dec-2026'),
       'memberid=1001&frmdate=01-Dec-2026&todate=07-Dec-2026',
     ],
     [
       'get_GroupgSV',
-      (c) => get_GroupgSV(c, '1001', '01-Dec-2026', '', 'P 7&', 'OM1001'),
+      (c) =>
+        get_GroupgSV(
+          c,
+          registrationNumber('1001'),
+          '01-Dec-2026',
+          '',
+          'P 7&',
+          memberCode('OM1001'),
+        ),
       'v_memberid=1001&v_fmdate=01-Dec-2026&v_todate=&v_payoutcode=P+7%26&v_membercode=OM1001',
     ],
     [
@@ -49,22 +58,23 @@ describe('network report queries', () => {
     ],
     [
       'get_legsvsummary',
-      (c) => get_legsvsummary(c, 'OM1001', 'Nov 2026', 'Dec 2026'),
+      (c) => get_legsvsummary(c, memberCode('OM1001'), 'Nov 2026', 'Dec 2026'),
       'v_memberid=OM1001&v_fromdate=Nov+2026&v_enddate=Dec+2026',
     ],
     [
       'get_downline_summary',
-      (c) => get_downline_summary(c, 'OM1001', 'Nov 2026', 'Dec 2026', ' OM7 '),
+      (c) => get_downline_summary(c, memberCode('OM1001'), 'Nov 2026', 'Dec 2026', ' OM7 '),
       'v_membercode=OM1001&v_fmdate=Nov+2026&v_todate=Dec+2026&v_memberid=+OM7+',
     ],
     [
       'get_downline_rank_List',
-      (c) => get_downline_rank_List(c, 'OM1001', '', '0'),
+      (c) => get_downline_rank_List(c, memberCode('OM1001'), '', '0'),
       'v_membercode=OM1001&p_payout_code=&p_rank_code=0',
     ],
     [
       'get_repurchasesvsummary',
-      (c) => get_repurchasesvsummary(c, 'Sep 2026', 'Dec 2026', '', '', '', '1001'),
+      (c) =>
+        get_repurchasesvsummary(c, 'Sep 2026', 'Dec 2026', '', '', '', registrationNumber('1001')),
       'v_svstartdate=Sep%202026&v_svenddate=Dec%202026&v_instartdate=&v_inenddate=&v_invoiceno=&v_appmstid=1001',
     ],
     [
@@ -74,7 +84,8 @@ describe('network report queries', () => {
     ],
     [
       'get_downline_purchasing_pc',
-      (c) => get_downline_purchasing_pc(c, 'OM1001', '19-Feb-2025', '19-Dec-2026', 'PO12'),
+      (c) =>
+        get_downline_purchasing_pc(c, memberCode('OM1001'), '19-Feb-2025', '19-Dec-2026', 'PO12'),
       'v_sponsor=OM1001&v_fmdate=19-Feb-2025&v_todate=19-Dec-2026&v_payoutcode=PO12',
     ],
   ])('%s sends its query in wire order', async (op, send, query) => {
@@ -88,7 +99,7 @@ describe('network report queries', () => {
 
   it('keeps a literal value from adding parameters of its own', async () => {
     const ctx = fakeService()
-    await get_downline_count(ctx.client, '1001&todate=x#', '', '')
+    await get_downline_count(ctx.client, registrationNumber('1001&todate=x#'), '', '')
     expect(ctx.calls[0].query).toBe('memberid=1001%26todate%3Dx%23&frmdate=&todate=')
   })
 })
@@ -97,7 +108,9 @@ describe('network report results', () => {
   it('reads the rows of the operation called', async () => {
     const ctx = fakeService()
     ctx.answer('get_selfsv', { rows: [{ MEMBER_ID: 'OM7', TOTAL_SV: 12.5 }] })
-    expect(await get_selfsv(ctx.client, '1', '', '', '', 'OM1')).toEqual({
+    expect(
+      await get_selfsv(ctx.client, registrationNumber('1'), '', '', '', memberCode('OM1')),
+    ).toEqual({
       ok: true,
       rows: [{ MEMBER_ID: 'OM7', TOTAL_SV: 12.5 }],
     })
@@ -113,7 +126,7 @@ describe('network report results', () => {
   ])('gives %s as a failure', async (_name, answer, statusText) => {
     const ctx = fakeService()
     ctx.answer('get_legsvsummary', answer)
-    expect(await get_legsvsummary(ctx.client, 'OM1', '', '')).toMatchObject({
+    expect(await get_legsvsummary(ctx.client, memberCode('OM1'), '', '')).toMatchObject({
       ok: false,
       statusText,
     })

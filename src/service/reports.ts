@@ -7,6 +7,7 @@ import {
   type ServiceClient,
   type Value,
 } from './client'
+import type { MemberCode, RegistrationNumber } from './members'
 
 // The network report operations: member counts, the pay period and payout lists that fill the
 // selectors, and the purchase, SV, rank and invoice reports. Values arrive as numbers or texts.
@@ -96,7 +97,7 @@ export function get_payperiod(client: ServiceClient) {
 /** Literal query: an absent store value travels as the text null. */
 export function get_downline_count(
   client: ServiceClient,
-  memberid: Value,
+  memberid: RegistrationNumber | null,
   frmdate: Value,
   todate: Value,
 ) {
@@ -119,11 +120,11 @@ export function get_Payout_List_full(client: ServiceClient) {
 function svPurchases(operation: 'get_GroupgSV' | 'get_selfsv') {
   return (
     client: ServiceClient,
-    v_memberid: Value,
+    v_memberid: RegistrationNumber | null,
     v_fmdate: Value,
     v_todate: Value,
     v_payoutcode: Value,
-    v_membercode: Value,
+    v_membercode: MemberCode | null,
   ) =>
     requestRows<SvPurchaseRow>(
       client,
@@ -147,7 +148,7 @@ export const get_selfsv = svPurchases('get_selfsv')
 /** v_memberid takes the member code here, not the registration number. */
 export function get_legsvsummary(
   client: ServiceClient,
-  v_memberid: Value,
+  v_memberid: MemberCode | null,
   v_fromdate: Value,
   v_enddate: Value,
 ) {
@@ -160,7 +161,7 @@ export function get_legsvsummary(
 
 export function get_downline_summary(
   client: ServiceClient,
-  v_membercode: Value,
+  v_membercode: MemberCode | null,
   v_fmdate: Value,
   v_todate: Value,
   v_memberid: Value,
@@ -179,7 +180,7 @@ export function get_downline_summary(
 
 export function get_downline_rank_List(
   client: ServiceClient,
-  v_membercode: Value,
+  v_membercode: MemberCode | null,
   p_payout_code: Value,
   p_rank_code: Value,
 ) {
@@ -202,7 +203,7 @@ export function get_repurchasesvsummary(
   v_instartdate: Value,
   v_inenddate: Value,
   v_invoiceno: Value,
-  v_appmstid: Value,
+  v_appmstid: RegistrationNumber | null,
 ) {
   return requestRows<RepurchaseOrderRow>(
     client,
@@ -221,7 +222,7 @@ export function get_repurchasesvsummary(
 /** v_sponsor is the member code. */
 export function get_downline_purchasing_pc(
   client: ServiceClient,
-  v_sponsor: Value,
+  v_sponsor: MemberCode | null,
   v_fmdate: Value,
   v_todate: Value,
   v_payoutcode: Value,
