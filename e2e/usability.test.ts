@@ -234,7 +234,9 @@ test.describe('wide screens', () => {
   test('a tablet reads the content in one column', async ({ page }) => {
     await page.setViewportSize({ width: 820, height: 1180 })
     await openScreen(page, 'home')
-    const cards = page.getByRole('region')
+    // The payouts of the week and of the month, the next reward and the e-wallet.
+    const cards = page.getByRole('main').getByRole('region')
+    await expect(cards).toHaveCount(4)
     for (const card of await cards.all()) {
       expect((await card.boundingBox())!.width).toBeLessThanOrEqual(680)
     }

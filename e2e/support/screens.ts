@@ -322,7 +322,9 @@ function homeOps(): Operation[] {
 
 /**
  * Opens a screen of the menu frame for a member whom the store holds as logged in, and runs its
- * delayed first load on the page's clock (which the test has installed).
+ * delayed first load on the page's clock (which the test has installed). The clock runs only
+ * once the screen is there: its code may still be on its way when the address has changed, and
+ * its delay starts when it is built.
  */
 export async function openLoggedIn(
   page: Page,
@@ -331,8 +333,16 @@ export async function openLoggedIn(
 ): Promise<void> {
   await seedStore(page, store)
   await page.goto(`/#/app/${path}`)
+  await expect(title(page, titleOf(path))).toBeVisible()
   await page.clock.runFor(2100)
   await expectNoLoader(page)
+}
+
+/** The title the top bar shows over a screen of the menu frame. */
+function titleOf(path: FrameScreen): string {
+  const screen = TABLE.find((row) => addressOf(row.state) === `/app/${path}`)
+  if (!screen?.title) throw new Error(`/app/${path} shows no title to wait for`)
+  return screen.title
 }
 
 /** Opens the first row's details sheet of the named screen, once the screen is open. */

@@ -6,8 +6,6 @@ import { Weekly_payCtrl } from '@/views/weekly_pay/weekly_pay'
 
 onTheDay(new Date(2026, 11, 23))
 
-const STORE = { logined: '1', membercode: 'OM100234', APPMSTREGNO: '100234' }
-
 describe('a payout statement', () => {
   it.each<[string, (ctx: FakeContext) => unknown, string, string]>([
     [
@@ -24,7 +22,7 @@ describe('a payout statement', () => {
       'membercode=OM100234&frmdate=Jun+2026&todate=Dec+2026',
     ],
   ])('%s loads its period 2000 ms after entry, then hides the indicator', async (_n, ctrl, op, query) => {
-    const { ctx } = built(ctrl, {}, STORE)
+    const { ctx } = built(ctrl)
     expect(ctx.loader.state.visible).toBe(false)
     await vi.advanceTimersByTimeAsync(1999)
     expect(ctx.calls).toEqual([])

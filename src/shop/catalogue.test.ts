@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { onTheDay } from '@/app/testing/screenTest'
+import { onTheDay, opened } from '@/app/testing/screenTest'
 import { fakeContext, settle } from '@/app/testing/fakeContext'
 import type { ProductRow } from '@/service/shop'
 import { CATALOGUES, catalogueCtrl, type CatalogueConfig } from './catalogue'
@@ -26,15 +26,15 @@ const COSMETICS = [
 
 onTheDay(new Date(2026, 11, 23))
 
-async function opened(config: CatalogueConfig, rows: ProductRow[] = COSMETICS) {
-  const ctx = fakeContext()
-  ctx.nav.goRoot(config.path)
-  ctx.answer('get_products', { rows })
-  const ctrl = catalogueCtrl(ctx, config)
-  await vi.advanceTimersByTimeAsync(2000)
-  await settle()
-  return { ctx, ctrl }
-}
+/** The catalogue opened from the menu. */
+const open = (config: CatalogueConfig, rows: ProductRow[] = COSMETICS) =>
+  opened(
+    (ctx) => {
+      ctx.nav.goRoot(config.path)
+      return { ctrl: catalogueCtrl(ctx, config) }
+    },
+    { get_products: { rows } },
+  )
 
 const names = (ctrl: ReturnType<typeof catalogueCtrl>) => ctrl.shown.value.map((p) => p.name)
 
@@ -64,7 +64,7 @@ describe('entering a catalogue screen', () => {
     ['Colors', CATALOGUES.colors, ['Matte Lipstick']],
     ['Body Care', CATALOGUES.bodyCare, ['Body Lotion', 'Aloe Gel']],
   ])('lists on %s the rows of its sub-category, in any case', async (_name, config, listed) => {
-    const { ctx, ctrl } = await opened(config)
+    const { ctx, ctrl } = await open(config)
     expect(ctx.calls[0].query).toBe('v_category=COSMECEUTICAL')
     expect(names(ctrl)).toEqual(listed)
   })
@@ -76,7 +76,7 @@ describe('entering a catalogue screen', () => {
     ['Body Care', true, CATALOGUES.bodyCare],
     ['Promotions', false, CATALOGUES.promotions],
   ])('on %s gives the next screen a fresh history: %s', async (_name, fresh, config) => {
-    const { ctx } = await opened(config)
+    const { ctx } = await open(config)
     ctx.nav.go('/app/cart')
     expect(ctx.nav.canGoBack).toBe(!fresh)
   })
@@ -104,7 +104,7 @@ describe('entering a catalogue screen', () => {
   })
 
   it('keeps its list and shows nothing when the fetch fails', async () => {
-    const { ctx, ctrl } = await opened(CATALOGUES.promotions, [product(301, 'Pack')])
+    const { ctx, ctrl } = await open(CATALOGUES.promotions, [product(301, 'Pack')])
     ctx.answer('get_products', { status: 500, statusText: 'Internal Server Error' })
     await ctrl.refresh()
     expect(names(ctrl)).toEqual(['Pack'])
@@ -122,7 +122,7 @@ describe('searching', () => {
   ]
 
   it('filters the list by name, ignoring case, and brings it back when closed', async () => {
-    const { ctrl } = await opened(CATALOGUES.nutraceuticals, NUTRA)
+    const { ctrl } = await open(CATALOGUES.nutraceuticals, NUTRA)
     ctrl.openSearch()
     ctrl.search('NI')
     expect(names(ctrl)).toEqual(['Noni Gold'])
@@ -134,7 +134,7 @@ describe('searching', () => {
   })
 
   it('on Skin Care searches the whole category, then selects the sub-category', async () => {
-    const { ctrl } = await opened(CATALOGUES.skinCare)
+    const { ctrl } = await open(CATALOGUES.skinCare)
     ctrl.openSearch()
     ctrl.search('aloe')
     expect(ctrl.s.products.map((p) => p.ITEM_NAME)).toEqual(['Aloe Face Wash', 'Aloe Gel'])
@@ -143,7 +143,7 @@ describe('searching', () => {
   })
 
   it('is undone by a pull-to-refresh, which brings back the full list', async () => {
-    const { ctx, ctrl } = await opened(CATALOGUES.nutraceuticals, NUTRA)
+    const { ctx, ctrl } = await open(CATALOGUES.nutraceuticals, NUTRA)
     ctrl.openSearch()
     ctrl.search('noni')
     ctrl.s.refreshing = true
@@ -158,7 +158,7 @@ describe('searching', () => {
 
 describe('adding from a catalogue', () => {
   it('adds from the list with the code as text and from the sheet as sent', async () => {
-    const { ctx, ctrl } = await opened(CATALOGUES.colors)
+    const { ctx, ctrl } = await open(CATALOGUES.colors)
     const lipstick = ctrl.shown.value[0].row
     ctrl.add(lipstick)
     ctrl.openDetails(lipstick)
@@ -175,14 +175,14 @@ describe('adding from a catalogue', () => {
   })
 
   it('stores a code from the sheet in the form the service sent it', async () => {
-    const { ctx, ctrl } = await opened(CATALOGUES.colors)
+    const { ctx, ctrl } = await open(CATALOGUES.colors)
     ctrl.openDetails(ctrl.shown.value[0].row)
     ctrl.addFromDetails()
     expect(ctx.backing.data.get('cartItem')).toBe('[{"prd_id":205,"qty":1}]')
   })
 
   it('closes the sheet without a change', async () => {
-    const { ctx, ctrl } = await opened(CATALOGUES.colors)
+    const { ctx, ctrl } = await open(CATALOGUES.colors)
     ctrl.openDetails(ctrl.shown.value[0].row)
     ctrl.closeDetails()
     expect(ctrl.detail.value).toBeNull()
@@ -191,7 +191,7 @@ describe('adding from a catalogue', () => {
 })
 
 it('opens another tab as an ordinary screen change, and not the current one', async () => {
-  const { ctx, ctrl } = await opened(CATALOGUES.skinCare)
+  const { ctx, ctrl } = await open(CATALOGUES.skinCare)
   expect(ctrl.tabs.map((t) => t.label)).toEqual(['Skin Care', 'Colors', 'Body Care'])
   ctrl.openTab('/app/cosmeceuticals')
   ctrl.openTab('/app/cosmeceuticals_BodyCare')

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, vi } from 'vitest'
-import { fakeContext, type Answer, type FakeContext } from './fakeContext'
+import { fakeContext, settle, type Answer, type FakeContext } from './fakeContext'
 
-// What the screens' controller tests set up alike: fake timers on a given day, and a screen
-// built on a fake context with its answers.
+// The one way a controller test builds its screen: fake timers on a given day, a fake context
+// holding the store it is given (a logged-in member's, unless it says otherwise), and the fake
+// service's answers by operation.
 
 /** Every test of the file runs on fake timers, on this day. */
 export function onTheDay(day: Date): void {
@@ -13,17 +14,21 @@ export function onTheDay(day: Date): void {
   afterEach(() => void vi.useRealTimers())
 }
 
-/** The identifiers a report screen reads. */
-export const MEMBER_KEYS = { APPMSTREGNO: '1001', membercode: 'OM1001' }
+/** The text keys of the store as a login leaves them: the member's two identifiers. */
+export const LOGGED_IN: Record<string, string> = {
+  logined: '1',
+  membercode: 'OM100234',
+  APPMSTREGNO: '100234',
+}
 
 /** Answers by operation: one answer, or several in turn (the last one repeats). */
 export type Answers = Record<string, Answer | Answer[]>
 
-/** Builds the screen on a fake context that gives these answers. */
+/** Builds the screen on a fake context with this store that gives these answers. */
 export function built<Screen>(
   build: (ctx: FakeContext) => Screen,
-  answers: Answers,
-  store: Record<string, string> = MEMBER_KEYS,
+  answers: Answers = {},
+  store: Record<string, string> = LOGGED_IN,
 ) {
   const ctx = fakeContext(store)
   for (const [op, answer] of Object.entries(answers)) {
@@ -32,13 +37,18 @@ export function built<Screen>(
   return { ctx, ...build(ctx) }
 }
 
-/** Builds the screen and lets its first load, 2000 ms after entry, run. */
+/**
+ * Builds the screen and lets its delayed first load run (2000 ms after entry on most screens)
+ * and every answer land.
+ */
 export async function opened<Screen>(
   build: (ctx: FakeContext) => Screen,
-  answers: Answers,
-  store: Record<string, string> = MEMBER_KEYS,
+  answers: Answers = {},
+  store: Record<string, string> = LOGGED_IN,
+  delayMs = 2000,
 ) {
   const screen = built(build, answers, store)
-  await vi.advanceTimersByTimeAsync(2000)
+  await vi.advanceTimersByTimeAsync(delayMs)
+  await settle()
   return screen
 }

@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakeContext, type Answer } from '@/app/testing/fakeContext'
-import { MEMBER_KEYS, onTheDay, opened } from '@/app/testing/screenTest'
+import { LOGGED_IN, onTheDay, opened } from '@/app/testing/screenTest'
 import { DownLinePurchasing_PCCtrl, pcView } from './DownLinePurchasing_PC'
 
-const STORE = MEMBER_KEYS
 const PAYOUTS = [{ REPURCHASEPAYOUT_CODE: 41, PAYOUT_DATE: '15-Dec-2026', SV_MONTH: 'Nov 2026' }]
 const buys = (n: number) => Array.from({ length: n }, (_, i) => ({ MEMBER_ID: `OM${i}` }))
 
@@ -19,7 +18,7 @@ describe('DL Purchasing - P.C. dates', () => {
     [new Date(2027, 0, 10), '10-Mar-2025', '10-Jan-2027'],
   ])('opened on %s runs from %s to %s', (today, start, end) => {
     vi.setSystemTime(today)
-    const { s } = DownLinePurchasing_PCCtrl(fakeContext(STORE))
+    const { s } = DownLinePurchasing_PCCtrl(fakeContext(LOGGED_IN))
     expect([s.StartDate, s.EndDate]).toEqual([start, end])
   })
 })
@@ -40,7 +39,7 @@ describe('DL Purchasing - P.C. query', () => {
     await searchPC()
     expect(ctx.calls.at(-1)).toEqual({
       op: 'get_downline_purchasing_pc',
-      query: `v_sponsor=OM1001&v_fmdate=19-Feb-2025&v_todate=19-Dec-2026&v_payoutcode=${code}`,
+      query: `v_sponsor=OM100234&v_fmdate=19-Feb-2025&v_todate=19-Dec-2026&v_payoutcode=${code}`,
     })
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { onTheDay } from '@/app/testing/screenTest'
+import { onTheDay, opened } from '@/app/testing/screenTest'
 import { fakeContext, settle } from '@/app/testing/fakeContext'
 import type { CartRow } from '@/service/shop'
 import {
@@ -32,15 +32,12 @@ const MONTHS = [
 
 onTheDay(new Date(2026, 11, 23))
 
-async function opened(cart: string, rows: CartRow[], member = MEMBER) {
-  const ctx = fakeContext({ cartItem: cart, member })
-  ctx.answer('GetProductsInCart', { rows })
-  ctx.answer('get_payoutmonths', { rows: MONTHS })
-  const ctrl = CartCtrl(ctx)
-  await vi.advanceTimersByTimeAsync(2000)
-  await settle()
-  return { ctx, ctrl }
-}
+const open = (cart: string, rows: CartRow[], member = MEMBER) =>
+  opened(
+    (ctx) => ({ ctrl: CartCtrl(ctx) }),
+    { GetProductsInCart: { rows }, get_payoutmonths: { rows: MONTHS } },
+    { cartItem: cart, member },
+  )
 
 const storedCart = (ctx: ReturnType<typeof fakeContext>) => ctx.backing.data.get('cartItem')
 const storedOrder = (ctx: ReturnType<typeof fakeContext>) =>
@@ -125,7 +122,7 @@ describe('entering the cart', () => {
     ['null', '1'],
   ])('preselects the join type for member type %s', async (type, selected) => {
     const member = `{"member_code":"OM1","bc_activated":"N","member_type":${type}}`
-    const { ctrl } = await opened('[]', [], member)
+    const { ctrl } = await open('[]', [], member)
     expect(ctrl.s.joinType).toBe(selected)
     expect(ctrl.s.orderType).toBe('')
     expect(ctrl.fobOffered).toBe(true)
@@ -133,7 +130,7 @@ describe('entering the cart', () => {
 
   it('offers an activated member only a repurchase order, already chosen', async () => {
     const member = '{"member_code":"OM100518","bc_activated":"Y","member_type":"2"}'
-    const { ctrl } = await opened('[]', [], member)
+    const { ctrl } = await open('[]', [], member)
     expect(ctrl.fobOffered).toBe(false)
     expect(ctrl.s.orderType).toBe('repurchase')
   })
@@ -149,7 +146,7 @@ describe('entering the cart', () => {
 describe('the delayed load', () => {
   it('rewrites the cart in the service order, dropping lines without a row', async () => {
     const cart = '[{"prd_id":"101","qty":2},{"prd_id":"999","qty":1},{"prd_id":"103","qty":"3"}]'
-    const { ctx, ctrl } = await opened(cart, [row(103, 650), row(101, 450)])
+    const { ctx, ctrl } = await open(cart, [row(103, 650), row(101, 450)])
     expect(ctx.calls).toEqual([
       { op: 'GetProductsInCart', query: `v_cartStr=${encodeURIComponent(cart)}` },
       { op: 'get_payoutmonths', query: '' },
@@ -168,7 +165,7 @@ describe('the delayed load', () => {
   })
 
   it('drops a row that no cart line asked for and still loads the months', async () => {
-    const { ctx, ctrl } = await opened('[{"prd_id":"101","qty":2}]', [row(555, 10), row(101, 450)])
+    const { ctx, ctrl } = await open('[{"prd_id":"101","qty":2}]', [row(555, 10), row(101, 450)])
     expect(ctrl.shownRows.value.map((r) => r.sku)).toEqual(['101'])
     expect(storedCart(ctx)).toBe('[{"prd_id":101,"qty":2}]')
     expect(ctrl.s.months).toHaveLength(2)
@@ -176,14 +173,14 @@ describe('the delayed load', () => {
 
   it('leaves the stored cart alone when no row comes back', async () => {
     const cart = '[{"prd_id":"101","qty":2}]'
-    const { ctx, ctrl } = await opened(cart, [])
+    const { ctx, ctrl } = await open(cart, [])
     expect(storedCart(ctx)).toBe(cart)
     expect(ctrl.s.rows).toEqual([])
     expect(ctrl.s.months).toHaveLength(2)
   })
 
   it('alerts an empty cart without asking for its products, and loads the months', async () => {
-    const { ctx, ctrl } = await opened('[]', [])
+    const { ctx, ctrl } = await open('[]', [])
     expect(ctx.alerts).toEqual(['Your Cart is Empty. Please Add products.'])
     expect(ctx.calls.map((c) => c.op)).toEqual(['get_payoutmonths'])
     expect(ctrl.s.months).toHaveLength(2)
@@ -223,7 +220,7 @@ describe('changing quantities', () => {
   const ROWS = [row(101, 1000), row(102, 3000)]
 
   it('books the quantity before the typing when Checkout follows at once', async () => {
-    const { ctx, ctrl } = await opened(CART, ROWS)
+    const { ctx, ctrl } = await open(CART, ROWS)
     ctrl.typeQty(0, ' 5 ')
     expect(ctrl.shownRows.value[0]).toMatchObject({ qty: '5', total: '5000', svTotal: '50' })
     expect(ctrl.orderTotalText.value).toBe('5000')
@@ -235,7 +232,7 @@ describe('changing quantities', () => {
   })
 
   it('turns a typed quantity back into a number with plus', async () => {
-    const { ctx, ctrl } = await opened(CART, ROWS)
+    const { ctx, ctrl } = await open(CART, ROWS)
     ctrl.typeQty(0, '5')
     ctrl.plus(0)
     expect(storedCart(ctx)).toBe('[{"prd_id":101,"qty":6},{"prd_id":102,"qty":1}]')
@@ -244,7 +241,7 @@ describe('changing quantities', () => {
   })
 
   it('stores a typed quantity as text at a plus on another row', async () => {
-    const { ctx, ctrl } = await opened(CART, ROWS)
+    const { ctx, ctrl } = await open(CART, ROWS)
     ctrl.typeQty(0, '5')
     ctrl.plus(1)
     expect(storedCart(ctx)).toBe('[{"prd_id":101,"qty":"5"},{"prd_id":102,"qty":2}]')
@@ -252,7 +249,7 @@ describe('changing quantities', () => {
   })
 
   it('lowers with minus, keeps 1 at 1 and still stores and announces', async () => {
-    const { ctx, ctrl } = await opened(CART, ROWS)
+    const { ctx, ctrl } = await open(CART, ROWS)
     ctrl.minus(0)
     ctrl.minus(0)
     ctrl.minus(1)
@@ -266,7 +263,7 @@ describe('changing quantities', () => {
   it.each(['abc', '0.01', '-5', '0', '1.5', '', '2e1', '+3'])(
     'refuses %j where it is typed: the row keeps its quantity and the cart stays',
     async (typed) => {
-      const { ctx, ctrl } = await opened(CART, ROWS)
+      const { ctx, ctrl } = await open(CART, ROWS)
       const before = storedCart(ctx)
       ctrl.typeQty(0, typed)
       expect(ctrl.shownRows.value[0]).toMatchObject({ qty: typed, qtyRefused: true, total: '2000' })
@@ -278,7 +275,7 @@ describe('changing quantities', () => {
   )
 
   it("shows the row's own quantity again once a refused one is left", async () => {
-    const { ctrl } = await opened(CART, ROWS)
+    const { ctrl } = await open(CART, ROWS)
     ctrl.typeQty(0, '0.5')
     ctrl.endTyping(0)
     expect(ctrl.shownRows.value[0]).toMatchObject({ qty: '2', qtyRefused: false })
@@ -289,7 +286,7 @@ describe('changing quantities', () => {
     ['a negative quantity', -5],
     ['a text that is no number', 'abc'],
   ])('makes %s from the stored cart the quantity 1 at plus', async (_case, qty) => {
-    const { ctx, ctrl } = await opened(`[{"prd_id":"101","qty":${JSON.stringify(qty)}}]`, [
+    const { ctx, ctrl } = await open(`[{"prd_id":"101","qty":${JSON.stringify(qty)}}]`, [
       row(101, 1000),
     ])
     ctrl.plus(0)
@@ -297,7 +294,7 @@ describe('changing quantities', () => {
   })
 
   it('refuses "Checkout" while a quantity from the stored cart is not a whole number', async () => {
-    const { ctx, ctrl } = await opened('[{"prd_id":"101","qty":0.5}]', [row(101, 7000)])
+    const { ctx, ctrl } = await open('[{"prd_id":"101","qty":0.5}]', [row(101, 7000)])
     ctrl.s.orderType = 'repurchase'
     ctrl.checkout()
     expect(ctx.alerts).toEqual([QUANTITY_REFUSED])
@@ -307,7 +304,7 @@ describe('changing quantities', () => {
 
 describe('deleting', () => {
   it('removes a row with a notice and recounts the rest', async () => {
-    const { ctx, ctrl } = await opened('[{"prd_id":"101","qty":2},{"prd_id":"102","qty":1}]', [
+    const { ctx, ctrl } = await open('[{"prd_id":"101","qty":2},{"prd_id":"102","qty":1}]', [
       row(101, 1000),
       row(102, 3000),
     ])
@@ -319,7 +316,7 @@ describe('deleting', () => {
   })
 
   it('empties the cart at the last row, without a notice, and refuses a checkout', async () => {
-    const { ctx, ctrl } = await opened('[{"prd_id":"101","qty":2}]', [row(101, 1000)])
+    const { ctx, ctrl } = await open('[{"prd_id":"101","qty":2}]', [row(101, 1000)])
     ctrl.remove(0)
     expect(storedCart(ctx)).toBe('[]')
     expect(ctrl.orderTotalText.value).toBe('0')
@@ -333,14 +330,14 @@ describe('deleting', () => {
 
 describe('checking out', () => {
   it('shows the order type message in the alert with one space', async () => {
-    const { ctx, ctrl } = await opened('[{"prd_id":"101","qty":5}]', [row(101, 1000)])
+    const { ctx, ctrl } = await open('[{"prd_id":"101","qty":5}]', [row(101, 1000)])
     ctrl.checkout()
     expect(ctx.alerts).toEqual(['Please Choose Order Type! Repurchase or First Order Bonus'])
     expect(ctx.paths).toEqual([])
   })
 
   it('refuses a first order outside its plan band and stores nothing', async () => {
-    const { ctx, ctrl } = await opened('[{"prd_id":"101","qty":2}]', [row(101, 1000)])
+    const { ctx, ctrl } = await open('[{"prd_id":"101","qty":2}]', [row(101, 1000)])
     ctrl.s.orderType = 'fob'
     ctrl.checkout()
     expect(ctx.alerts).toEqual([CHECK_MESSAGES.regular])
@@ -349,7 +346,7 @@ describe('checking out', () => {
 
   it('fills the order record for a first order and opens the checkout', async () => {
     const member = '{"member_code":"OM100234","bc_activated":"N","member_type":"3"}'
-    const { ctx, ctrl } = await opened('[{"prd_id":"101","qty":4}]', [row(101, 3000)], member)
+    const { ctx, ctrl } = await open('[{"prd_id":"101","qty":4}]', [row(101, 3000)], member)
     ctrl.s.orderType = 'fob'
     ctrl.checkout()
     expect(storedOrder(ctx)).toMatchObject({
@@ -369,7 +366,7 @@ describe('checking out', () => {
   })
 
   it('books a repurchase order to the chosen SV month', async () => {
-    const { ctx, ctrl } = await opened('[{"prd_id":"101","qty":1}]', [row(101, 450)])
+    const { ctx, ctrl } = await open('[{"prd_id":"101","qty":1}]', [row(101, 450)])
     ctrl.s.orderType = 'repurchase'
     ctrl.s.month = 1
     ctrl.checkout()
@@ -386,7 +383,7 @@ describe('checking out', () => {
 
 describe('the stored cart as other screens and tabs change it', () => {
   it('keeps one line per product, however often the service repeats a row', async () => {
-    const { ctx, ctrl } = await opened('[{"prd_id":"101","qty":2},{"prd_id":"102","qty":1}]', [
+    const { ctx, ctrl } = await open('[{"prd_id":"101","qty":2},{"prd_id":"102","qty":1}]', [
       row(101, 1000),
       row(101, 1000),
       row(102, 3000),
@@ -398,7 +395,7 @@ describe('the stored cart as other screens and tabs change it', () => {
   })
 
   it('keeps a product added in another tab after the cart was read', async () => {
-    const { ctx, ctrl } = await opened('[{"prd_id":"101","qty":2}]', [row(101, 1000)])
+    const { ctx, ctrl } = await open('[{"prd_id":"101","qty":2}]', [row(101, 1000)])
     ctx.backing.data.set('cartItem', '[{"prd_id":101,"qty":2},{"prd_id":"205","qty":1}]')
     ctrl.plus(0)
     expect(storedCart(ctx)).toBe('[{"prd_id":101,"qty":3},{"prd_id":"205","qty":1}]')
@@ -407,7 +404,7 @@ describe('the stored cart as other screens and tabs change it', () => {
   })
 
   it('never brings back a product deleted here or dropped at load', async () => {
-    const { ctx, ctrl } = await opened(
+    const { ctx, ctrl } = await open(
       '[{"prd_id":"101","qty":1},{"prd_id":"102","qty":1},{"prd_id":"999","qty":1}]',
       [row(101, 1000), row(102, 3000)],
     )

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { onTheDay } from '@/app/testing/screenTest'
-import { fakeContext, settle, type Answer } from '@/app/testing/fakeContext'
+import { onTheDay, opened } from '@/app/testing/screenTest'
+import { fakeContext, type Answer } from '@/app/testing/fakeContext'
 import { blankOrder, fillOrder, type OrderChoice } from '@/shop/order'
 import type { CheckoutLine } from '@/service/shop'
 import { ANSWER_LOST, CartCheckout, SEND_AGAIN, TOTAL_CHANGED, billedLines } from './checkout'
@@ -25,14 +25,14 @@ function orderText(choice: OrderChoice, total = CART_TOTAL) {
   return JSON.stringify(fillOrder(blankOrder(), 'OM100234', choice, total))
 }
 
-async function opened(choice: OrderChoice, lines: Answer = { rows: LINES }, total = CART_TOTAL) {
+async function open(choice: OrderChoice, lines: Answer = { rows: LINES }, total = CART_TOTAL) {
   const order = orderText(choice, total)
-  const ctx = fakeContext({ logined: '1', member: MEMBER, cartItem: CART, order_details: order })
-  ctx.answer('GetProductsCheckout', lines)
-  const ctrl = CartCheckout(ctx)
-  await vi.advanceTimersByTimeAsync(2000)
-  await settle()
-  return { ctx, ctrl, order }
+  const screen = await opened(
+    (ctx) => ({ ctrl: CartCheckout(ctx) }),
+    { GetProductsCheckout: lines },
+    { logined: '1', member: MEMBER, cartItem: CART, order_details: order },
+  )
+  return { ...screen, order }
 }
 
 const query = (ctx: ReturnType<typeof fakeContext>, op: string) =>
@@ -43,7 +43,7 @@ describe('pricing the order', () => {
     ['a first order of Ultimate', FIRST_ORDER, '3', 'fob', ''],
     ['a repurchase order', REPURCHASE, 'GENERAL', 'rp', '202612'],
   ])('prices %s', async (_case, choice, memberType, orderType, payMonth) => {
-    const { ctx } = await opened(choice)
+    const { ctx } = await open(choice)
     const q = query(ctx, 'GetProductsCheckout')
     expect([...q.keys()]).toEqual(['v_cartStr', 'v_memberTye', 'v_orderType', 'v_paymonth'])
     expect(q.get('v_cartStr')).toBe(CART)
@@ -60,7 +60,7 @@ describe('pricing the order', () => {
   })
 
   it('shows the lines with free quantities and the footer totals', async () => {
-    const { ctrl, ctx } = await opened(FIRST_ORDER)
+    const { ctrl, ctx } = await open(FIRST_ORDER)
     expect(
       ctrl.shownLines.value.map((l) => [l.qty, l.free, l.svTotal, l.total, l.warnings]),
     ).toEqual([
@@ -74,7 +74,7 @@ describe('pricing the order', () => {
   })
 
   it('shows no lines and totals of 0 when the pricing fails', async () => {
-    const { ctrl, ctx } = await opened(FIRST_ORDER, { noAnswer: true })
+    const { ctrl, ctx } = await open(FIRST_ORDER, { noAnswer: true })
     expect(ctrl.shownLines.value).toEqual([])
     expect(ctrl.svTotalText.value).toBe('0')
     expect(ctx.loader.state.visible).toBe(false)
@@ -97,7 +97,7 @@ describe('pricing the order', () => {
 
 describe('placing the order', () => {
   it('sends member, cart and order with the SV total, stores the code and opens the thanks', async () => {
-    const { ctx, ctrl } = await opened(FIRST_ORDER)
+    const { ctx, ctrl } = await open(FIRST_ORDER)
     ctx.answer('InsertOrder', { inner: 'Order Placed Successfully$ORD20261223001' })
     await ctrl.placeOrder()
     const q = query(ctx, 'InsertOrder')
@@ -119,7 +119,7 @@ describe('placing the order', () => {
   })
 
   it('keeps as the ordered lines the cart that was priced, not the cart as another tab left it', async () => {
-    const { ctx, ctrl } = await opened(FIRST_ORDER)
+    const { ctx, ctrl } = await open(FIRST_ORDER)
     const changed = '[{"prd_id":"101","qty":5},{"prd_id":"301","qty":3},{"prd_id":"205","qty":1}]'
     ctx.backing.data.set('cartItem', changed)
     ctx.answer('InsertOrder', { inner: 'Order Placed Successfully$ORD1' })
@@ -130,7 +130,7 @@ describe('placing the order', () => {
   })
 
   it('places one order however often it is pressed while the order is sent', async () => {
-    const { ctx, ctrl } = await opened(FIRST_ORDER)
+    const { ctx, ctrl } = await open(FIRST_ORDER)
     ctx.answer('InsertOrder', { inner: 'Order Placed Successfully$ORD1' })
     await Promise.all([ctrl.placeOrder(), ctrl.placeOrder(), ctrl.placeOrder()])
     expect(ctx.calls.filter((c) => c.op === 'InsertOrder')).toHaveLength(1)
@@ -138,7 +138,7 @@ describe('placing the order', () => {
   })
 
   it('stays closed once the order is placed, while the thanks screen is on its way', async () => {
-    const { ctx, ctrl } = await opened(FIRST_ORDER)
+    const { ctx, ctrl } = await open(FIRST_ORDER)
     ctx.answer('InsertOrder', { inner: 'Order Placed Successfully$ORD1' })
     await ctrl.placeOrder()
     await ctrl.placeOrder()
@@ -147,7 +147,7 @@ describe('placing the order', () => {
   })
 
   it('sends nothing once the session has ended, and opens the login screen', async () => {
-    const { ctx, ctrl, order } = await opened(FIRST_ORDER)
+    const { ctx, ctrl, order } = await open(FIRST_ORDER)
     ctx.backing.data.delete('logined')
     await ctrl.placeOrder()
     expect(ctx.calls.filter((c) => c.op === 'InsertOrder')).toEqual([])
@@ -157,7 +157,7 @@ describe('placing the order', () => {
 
   describe('when the session ends in another tab while the order is out', () => {
     it('takes the ordered lines off the cart at once, keeps the record and stays on the login screen', async () => {
-      const { ctx, ctrl } = await opened(FIRST_ORDER)
+      const { ctx, ctrl } = await open(FIRST_ORDER)
       ctx.answer('InsertOrder', { inner: 'Order Placed Successfully$ORD1' })
       const placing = ctrl.placeOrder()
       ctx.backing.data.delete('logined')
@@ -173,7 +173,7 @@ describe('placing the order', () => {
     })
 
     it('takes them off when the thanks screen could not open after all', async () => {
-      const { ctx, ctrl } = await opened(FIRST_ORDER)
+      const { ctx, ctrl } = await open(FIRST_ORDER)
       ctx.answer('InsertOrder', { inner: 'Order Placed Successfully$ORD1' })
       await ctrl.placeOrder()
       expect(ctx.backing.data.get('cartItem')).toBe(CART)
@@ -186,7 +186,7 @@ describe('placing the order', () => {
     })
 
     it('leaves the lines to the thanks screen while the session lasts', async () => {
-      const { ctx, ctrl } = await opened(FIRST_ORDER)
+      const { ctx, ctrl } = await open(FIRST_ORDER)
       ctx.answer('InsertOrder', { inner: 'Order Placed Successfully$ORD1' })
       await ctrl.placeOrder()
       await vi.advanceTimersByTimeAsync(2000)
@@ -200,7 +200,7 @@ describe('placing the order', () => {
     ['the cart changed after its check', { rows: LINES }, 2100],
     ['the pricing failed', { status: 500, statusText: 'Internal Server Error' }, CART_TOTAL],
   ])('refuses to send a total that is not shown: %s', async (_case, lines, total) => {
-    const { ctx, ctrl, order } = await opened(REPURCHASE, lines, total)
+    const { ctx, ctrl, order } = await open(REPURCHASE, lines, total)
     await ctrl.placeOrder()
     expect(ctx.calls.filter((c) => c.op === 'InsertOrder')).toEqual([])
     expect(ctx.alerts).toEqual([TOTAL_CHANGED])
@@ -221,7 +221,7 @@ describe('placing the order', () => {
   ])(
     'compares the shown and the checked totals to the paisa: %s',
     async (_c, rows, total, sends) => {
-      const { ctx, ctrl } = await opened(REPURCHASE, { rows }, total)
+      const { ctx, ctrl } = await open(REPURCHASE, { rows }, total)
       ctx.answer('InsertOrder', { inner: 'Order Placed Successfully$ORD1' })
       await ctrl.placeOrder()
       expect(ctx.calls.filter((c) => c.op === 'InsertOrder')).toHaveLength(sends ? 1 : 0)
@@ -230,7 +230,7 @@ describe('placing the order', () => {
   )
 
   it('hides the loading indicator 2000 ms after the call', async () => {
-    const { ctx, ctrl } = await opened(FIRST_ORDER)
+    const { ctx, ctrl } = await open(FIRST_ORDER)
     ctx.answer('InsertOrder', { inner: 'Failed$Cart is empty' })
     await ctrl.placeOrder()
     await vi.advanceTimersByTimeAsync(1990)
@@ -243,7 +243,7 @@ describe('placing the order', () => {
     ['a refusal', { inner: 'Failed$Cart is empty' }],
     ['a transport failure', { status: 500, statusText: 'Internal Server Error' }],
   ])('stays on the checkout after %s with the stored record untouched', async (_case, answer) => {
-    const { ctx, ctrl, order } = await opened(REPURCHASE)
+    const { ctx, ctrl, order } = await open(REPURCHASE)
     ctx.answer('InsertOrder', answer, { inner: 'Order Placed Successfully$ORD9' })
     await ctrl.placeOrder()
     await vi.advanceTimersByTimeAsync(2000)
@@ -270,7 +270,7 @@ describe('placing the order', () => {
       ctx.calls.filter((c) => c.op === 'InsertOrder').length
 
     it('says the order may have been placed and asks before sending it again', async () => {
-      const { ctx, ctrl, order } = await opened(REPURCHASE)
+      const { ctx, ctrl, order } = await open(REPURCHASE)
       answering(ctx, false, true)
       ctx.answer('InsertOrder', { noAnswer: true }, { inner: 'Order Placed Successfully$ORD9' })
       await ctrl.placeOrder()
@@ -290,7 +290,7 @@ describe('placing the order', () => {
     })
 
     it('keeps asking until the service has answered a try', async () => {
-      const { ctx, ctrl } = await opened(REPURCHASE)
+      const { ctx, ctrl } = await open(REPURCHASE)
       answering(ctx, true, true)
       ctx.answer(
         'InsertOrder',
@@ -310,7 +310,7 @@ describe('placing the order', () => {
   })
 
   it('hides the loading indicator at once after a transport failure', async () => {
-    const { ctx, ctrl } = await opened(FIRST_ORDER)
+    const { ctx, ctrl } = await open(FIRST_ORDER)
     ctx.answer('InsertOrder', { noAnswer: true })
     await ctrl.placeOrder()
     expect(ctx.loader.state.visible).toBe(false)

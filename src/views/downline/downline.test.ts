@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { onTheDay } from '@/app/testing/screenTest'
-import { fakeContext, type Answer } from '@/app/testing/fakeContext'
+import { built, LOGGED_IN, onTheDay } from '@/app/testing/screenTest'
+import type { Answer } from '@/app/testing/fakeContext'
 import { countTotal, DownlineCtrl } from './downline'
 
-const STORE = { APPMSTREGNO: '1001', membercode: 'OM1001', APPMSTDOJ: '/Date(1420070400000)/' }
+const STORE = { ...LOGGED_IN, APPMSTDOJ: '/Date(1420070400000)/' }
 const serviceDate = (y: number, m: number, d: number) => `/Date(${new Date(y, m, d).getTime()})/`
 const PERIOD = {
   PAY_PERIOD: 'Week 51',
@@ -13,15 +13,15 @@ const PERIOD = {
 const JOINED = { LCOUNT: 12, RCOUNT: '7', SLCOUNT: 3, SRCOUNT: '4' }
 const IN_PERIOD = { LCOUNT: 2, RCOUNT: 1, SLCOUNT: 0, SRCOUNT: 1 }
 
-function open(answers: { period?: Answer; counts?: Answer[] } = {}, store = STORE) {
-  const ctx = fakeContext(store)
-  ctx.answer('get_payperiod', answers.period ?? { rows: [PERIOD] })
-  ctx.answer(
-    'get_downline_count',
-    ...(answers.counts ?? [{ rows: [JOINED] }, { rows: [IN_PERIOD] }]),
+const open = (answers: { period?: Answer; counts?: Answer[] } = {}, store = STORE) =>
+  built(
+    DownlineCtrl,
+    {
+      get_payperiod: answers.period ?? { rows: [PERIOD] },
+      get_downline_count: answers.counts ?? [{ rows: [JOINED] }, { rows: [IN_PERIOD] }],
+    },
+    store,
   )
-  return { ctx, ...DownlineCtrl(ctx) }
-}
 
 onTheDay(new Date(2026, 11, 23))
 
@@ -35,9 +35,9 @@ describe('Members Listing requests', () => {
       { op: 'get_payperiod', query: '' },
       {
         op: 'get_downline_count',
-        query: 'memberid=1001&frmdate=%2FDate(1420070400000)%2F&todate=',
+        query: 'memberid=100234&frmdate=%2FDate(1420070400000)%2F&todate=',
       },
-      { op: 'get_downline_count', query: 'memberid=1001&frmdate=01-Dec-2026&todate=07-Dec-2026' },
+      { op: 'get_downline_count', query: 'memberid=100234&frmdate=01-Dec-2026&todate=07-Dec-2026' },
     ])
   })
 
@@ -54,7 +54,7 @@ describe('Members Listing requests', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(ctx.calls[2]).toEqual({
       op: 'get_downline_count',
-      query: 'memberid=1001&frmdate=&todate=',
+      query: 'memberid=100234&frmdate=&todate=',
     })
     expect(payPeriodHeading.value).toBe('PAY PERIOD ')
     expect(s.sinceJoining.total).toBe('19')

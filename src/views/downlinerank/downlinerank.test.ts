@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakeContext, type Answer } from '@/app/testing/fakeContext'
-import { MEMBER_KEYS, onTheDay, opened } from '@/app/testing/screenTest'
+import { LOGGED_IN, onTheDay, opened } from '@/app/testing/screenTest'
 import { DownlinerankCtrl, NO_PAYOUT, rankFilter, rankView, RANKS } from './downlinerank'
 
-const STORE = MEMBER_KEYS
 const PAYOUTS = [
   { REPURCHASEPAYOUT_CODE: 'P41', REPURCHASEPAYOUT_VALUE: 41 },
   { REPURCHASEPAYOUT_CODE: 'P40', REPURCHASEPAYOUT_VALUE: 40 },
@@ -24,7 +23,7 @@ onTheDay(new Date(2026, 11, 23))
 
 describe('Downline Rank selectors', () => {
   it('stands on "Select Payout Number" until the full payout list fills it', async () => {
-    const ctx = fakeContext(STORE)
+    const ctx = fakeContext(LOGGED_IN)
     ctx.answer('get_Payout_List_full', { rows: PAYOUTS })
     const { s, ranks } = DownlinerankCtrl(ctx)
     expect(s.payout).toEqual({ entries: [NO_PAYOUT], code: '' })
@@ -72,7 +71,7 @@ describe('Downline Rank selectors', () => {
     await searchRank()
     expect(ctx.calls.at(-1)).toEqual({
       op: 'get_downline_rank_List',
-      query: `v_membercode=OM1001&${q}`,
+      query: `v_membercode=OM100234&${q}`,
     })
   })
 

@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakeContext, type Answer } from '@/app/testing/fakeContext'
-import { MEMBER_KEYS, onTheDay, opened } from '@/app/testing/screenTest'
+import { LOGGED_IN, onTheDay, opened } from '@/app/testing/screenTest'
 import { DownlinesvCtrl, purchaseView } from './downlinesv'
 
-const STORE = MEMBER_KEYS
 const PAYOUTS = [
   { REPURCHASEPAYOUT_CODE: 41, PAYOUT_DATE: '15-Dec-2026', SV_MONTH: 'Nov 2026' },
   { REPURCHASEPAYOUT_CODE: 40, PAYOUT_DATE: '15-Nov-2026', SV_MONTH: 'Oct 2026' },
@@ -18,7 +17,7 @@ onTheDay(new Date(2026, 11, 23))
 
 describe('DownLine Purchasing first load', () => {
   it('fills the payout selector 2000 ms after entry and chooses the first entry', async () => {
-    const ctx = fakeContext(STORE)
+    const ctx = fakeContext(LOGGED_IN)
     ctx.answer('get_Payout_List', { rows: PAYOUTS })
     const { s } = DownlinesvCtrl(ctx)
     await vi.advanceTimersByTimeAsync(1999)
@@ -47,13 +46,13 @@ describe('DownLine Purchasing search query', () => {
       'ticked, no dates',
       { includeDownlines: true, StartDate: '', EndDate: '', code: '41' },
       'get_GroupgSV',
-      'v_memberid=1001&v_fmdate=&v_todate=&v_payoutcode=41&v_membercode=OM1001',
+      'v_memberid=100234&v_fmdate=&v_todate=&v_payoutcode=41&v_membercode=OM100234',
     ],
     [
       'cleared, with dates',
       { includeDownlines: false, StartDate: '01-Nov-2026', EndDate: '23-Dec-2026', code: '40' },
       'get_selfsv',
-      'v_memberid=1001&v_fmdate=01-Nov-2026&v_todate=23-Dec-2026&v_payoutcode=40&v_membercode=OM1001',
+      'v_memberid=100234&v_fmdate=01-Nov-2026&v_todate=23-Dec-2026&v_payoutcode=40&v_membercode=OM100234',
     ],
   ])('%s', async (_name, state, op, query) => {
     const { ctx, s, searchSV } = await open()
@@ -73,7 +72,7 @@ describe('DownLine Purchasing search query', () => {
     expect(s.payout.entries).toEqual([])
     await searchSV()
     expect(ctx.calls.at(-1)?.query).toBe(
-      'v_memberid=1001&v_fmdate=&v_todate=&v_payoutcode=&v_membercode=OM1001',
+      'v_memberid=100234&v_fmdate=&v_todate=&v_payoutcode=&v_membercode=OM100234',
     )
   })
 

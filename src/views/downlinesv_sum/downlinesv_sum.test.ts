@@ -17,7 +17,7 @@ describe('Downline SV - Summary query', () => {
     expect(ctx.calls).toEqual([
       {
         op: 'get_downline_summary',
-        query: 'v_membercode=OM1001&v_fmdate=Dec+2026&v_todate=Jan+2027&v_memberid=',
+        query: 'v_membercode=OM100234&v_fmdate=Dec+2026&v_todate=Jan+2027&v_memberid=',
       },
     ])
   })
@@ -30,7 +30,7 @@ describe('Downline SV - Summary query', () => {
     s.MemberID = typed
     await searchSummary()
     expect(ctx.calls.at(-1)?.query).toBe(
-      `v_membercode=OM1001&v_fmdate=Dec+2026&v_todate=Jan+2027&v_memberid=${sent}`,
+      `v_membercode=OM100234&v_fmdate=Dec+2026&v_todate=Jan+2027&v_memberid=${sent}`,
     )
   })
 })

@@ -1,9 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { onTheDay } from '@/app/testing/screenTest'
-import { fakeContext, type Answer } from '@/app/testing/fakeContext'
+import { built, onTheDay } from '@/app/testing/screenTest'
+import type { Answer } from '@/app/testing/fakeContext'
 import { EwalletCtrl, TRANSACTION_TYPES } from './ewallet'
-
-const STORE = { logined: '1', membercode: 'OM100234', APPMSTREGNO: '100234' }
 
 const entry = (credit: number | string, debit: number | string, extra = {}) => ({
   TRN_TYPE: 'Binary Commission',
@@ -16,11 +14,8 @@ const entry = (credit: number | string, debit: number | string, extra = {}) => (
   ...extra,
 })
 
-function open(...answers: Answer[]) {
-  const ctx = fakeContext(STORE)
-  ctx.answer('get_walletdetails', ...(answers.length ? answers : [{ rows: [entry(500, 0)] }]))
-  return { ctx, ...EwalletCtrl(ctx) }
-}
+const open = (...answers: Answer[]) =>
+  built(EwalletCtrl, { get_walletdetails: answers.length ? answers : [{ rows: [entry(500, 0)] }] })
 
 onTheDay(new Date(2026, 11, 23))
 

@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { onTheDay } from '@/app/testing/screenTest'
+import { built, LOGGED_IN, onTheDay } from '@/app/testing/screenTest'
 import { fakeContext, settle, type Answer } from '@/app/testing/fakeContext'
 import { HomeCtrl } from './home'
 
-const STORE = { logined: '1', membercode: 'OM100234', APPMSTREGNO: '100234' }
 const FAILED: Answer = { status: 500, statusText: 'Internal Server Error' }
 const serviceDate = (y: number, m: number, d: number) => `/Date(${new Date(y, m, d).getTime()})/`
 
@@ -22,14 +21,17 @@ const WALLET = { lbl_wopeningbalamt: 10, lbl_wclosingbalamt: '2500.00', TRN_TYPE
 
 type Answers = Partial<Record<'weekly' | 'monthly' | 'next' | 'wallet', Answer[]>>
 
-function open(answers: Answers = {}, store: Record<string, string> = STORE) {
-  const ctx = fakeContext(store)
-  ctx.answer('get_weeklySummary', ...(answers.weekly ?? [{ rows: [WEEKLY] }]))
-  ctx.answer('get_repurchaseSummary', ...(answers.monthly ?? [{ rows: [MONTHLY] }]))
-  ctx.answer('get_Next_Reward_Status', ...(answers.next ?? [{ rows: [NEXT] }]))
-  ctx.answer('get_walletdetails', ...(answers.wallet ?? [{ rows: [WALLET] }]))
-  return { ctx, ...HomeCtrl(ctx) }
-}
+const open = (answers: Answers = {}, store = LOGGED_IN) =>
+  built(
+    HomeCtrl,
+    {
+      get_weeklySummary: answers.weekly ?? { rows: [WEEKLY] },
+      get_repurchaseSummary: answers.monthly ?? { rows: [MONTHLY] },
+      get_Next_Reward_Status: answers.next ?? { rows: [NEXT] },
+      get_walletdetails: answers.wallet ?? { rows: [WALLET] },
+    },
+    store,
+  )
 
 onTheDay(new Date(2026, 11, 23, 10))
 
@@ -71,7 +73,7 @@ describe('dashboard entry', () => {
   )
 
   it('goes to the offline screen without a connection and still loads', async () => {
-    const ctx = fakeContext(STORE)
+    const ctx = fakeContext(LOGGED_IN)
     ctx.setConnection('none')
     HomeCtrl(ctx)
     expect(ctx.rootPaths).toEqual(['/internet'])

@@ -21,7 +21,7 @@ describe('Legwise SV Summary months', () => {
       const { ctx, s } = await open()
       expect([s.FromMonth, s.ToMonth]).toEqual([from, to])
       expect(ctx.calls).toEqual([
-        { op: 'get_legsvsummary', query: `v_memberid=OM1001&v_fromdate=${f}&v_enddate=${t}` },
+        { op: 'get_legsvsummary', query: `v_memberid=OM100234&v_fromdate=${f}&v_enddate=${t}` },
       ])
     },
   )
@@ -33,7 +33,9 @@ describe('Legwise SV Summary months', () => {
     expect(s.ToMonth).toBe('Mar 2027')
     expect(ctx.dateStarts).toEqual([new Date(2026, 11, 1)])
     await searchLegSV()
-    expect(ctx.calls.at(-1)?.query).toBe('v_memberid=OM1001&v_fromdate=Nov+2026&v_enddate=Mar+2027')
+    expect(ctx.calls.at(-1)?.query).toBe(
+      'v_memberid=OM100234&v_fromdate=Nov+2026&v_enddate=Mar+2027',
+    )
   })
 })
 

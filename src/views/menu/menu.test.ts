@@ -74,7 +74,7 @@ describe('menu entries', () => {
     ])
   })
 
-  it('opens each entry at its address as a new history and closes the menu', () => {
+  it('opens an entry as a new history and closes the menu', () => {
     const ctx = fakeContext()
     const frame = AppCtrl(ctx)
     ctx.nav.go('/app/cart')
@@ -84,24 +84,24 @@ describe('menu entries', () => {
     expect(frame.s.menuOpen).toBe(false)
     expect(ctx.rootPaths).toEqual(['/app/downlinesv'])
     expect(ctx.nav.canGoBack).toBe(false)
-    expect(MENU.flatMap((item) => ('path' in item ? [item.path] : []))).toEqual([
-      '/app/home',
-      '/app/profile',
-      '/app/nutraceuticals',
-      '/app/cosmeceuticals',
-      '/app/promotions',
-      '/app/cart',
-      '/app/weekly_pay',
-      '/app/downline',
-      '/app/rewards',
-      '/app/monthlypayout',
-      '/app/repurchase_order',
-      '/app/downlinesv',
-      '/app/legwise_sv',
-      '/app/downlinesv_sum',
-      '/app/downlinerank',
-      '/app/ewallet',
-      '/app/logout',
+  })
+
+  it('heads a group above its first entry and leaves out the screens without one', () => {
+    expect(
+      menuItems([
+        { state: 'app.home', menu: { label: 'Home', icon: 'home' } },
+        { state: 'app.checkout' },
+        {
+          state: 'app.cart',
+          menu: { label: 'Cart', icon: 'cart', heading: 'Shopping', badge: true },
+        },
+        { state: 'app.promotions', menu: { label: 'Promotions', icon: 'bulb' } },
+      ]),
+    ).toEqual([
+      { label: 'Home', icon: 'home', path: '/app/home' },
+      { heading: 'Shopping' },
+      { label: 'Cart', icon: 'cart', badge: true, path: '/app/cart' },
+      { label: 'Promotions', icon: 'bulb', path: '/app/promotions' },
     ])
   })
 

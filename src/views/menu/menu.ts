@@ -12,11 +12,13 @@ export type MenuItem =
   { heading: string } | { label: string; icon: IconName; path: Address; badge?: boolean }
 
 /** The side menu: the table's entries in order, a group's heading above its first entry. */
-export function menuItems(screens: readonly Screen[]): MenuItem[] {
-  return screens.flatMap((screen): MenuItem[] => {
-    if (!('menu' in screen)) return []
-    const { heading, ...entry }: MenuEntry = screen.menu
-    const item = { ...entry, path: addressOf(screen.state) }
+export function menuItems(
+  screens: readonly (Pick<Screen, 'state'> & { menu?: MenuEntry })[],
+): MenuItem[] {
+  return screens.flatMap(({ state, menu }): MenuItem[] => {
+    if (!menu) return []
+    const { heading, ...entry } = menu
+    const item = { ...entry, path: addressOf(state) }
     return heading ? [{ heading }, item] : [item]
   })
 }

@@ -1,9 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { onTheDay } from '@/app/testing/screenTest'
+import { built, LOGGED_IN, onTheDay } from '@/app/testing/screenTest'
 import { fakeContext, type Answer } from '@/app/testing/fakeContext'
 import { MonthlyPayoutCtrl } from './monthlypayout'
-
-const STORE = { logined: '1', membercode: 'OM100234', APPMSTREGNO: '100234' }
 
 const payout = (n: number | string, month = 'Nov 2026') => ({
   PAYOUT_NO: n,
@@ -15,11 +13,10 @@ const payout = (n: number | string, month = 'Nov 2026') => ({
   NET_AMOUNT_PAY: 1849.75,
 })
 
-function open(...answers: Answer[]) {
-  const ctx = fakeContext(STORE)
-  ctx.answer('get_monthlypayoutdetails', ...(answers.length ? answers : [{ rows: [payout(1)] }]))
-  return { ctx, ...MonthlyPayoutCtrl(ctx) }
-}
+const open = (...answers: Answer[]) =>
+  built(MonthlyPayoutCtrl, {
+    get_monthlypayoutdetails: answers.length ? answers : [{ rows: [payout(1)] }],
+  })
 
 onTheDay(new Date(2026, 11, 23))
 
@@ -36,7 +33,7 @@ describe('repurchase payout range', () => {
   })
 
   it('does not look at the network state', () => {
-    const ctx = fakeContext(STORE)
+    const ctx = fakeContext(LOGGED_IN)
     ctx.setConnection('none')
     MonthlyPayoutCtrl(ctx)
     expect(ctx.paths).toEqual([])

@@ -1,9 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { onTheDay } from '@/app/testing/screenTest'
-import { fakeContext, type Answer } from '@/app/testing/fakeContext'
+import { built, onTheDay } from '@/app/testing/screenTest'
+import type { Answer } from '@/app/testing/fakeContext'
 import { matchesFilter, Pin_handCtrl } from './pin_hand'
-
-const STORE = { logined: '1', membercode: 'OM100234', APPMSTREGNO: '100234' }
 
 const pin = (n: number | string, extra = {}) => ({
   PIN_NO: n,
@@ -15,11 +13,8 @@ const pin = (n: number | string, extra = {}) => ({
 })
 const twelve = Array.from({ length: 12 }, (_, i) => pin(70010 + i))
 
-function open(...answers: Answer[]) {
-  const ctx = fakeContext(STORE)
-  ctx.answer('get_pinsinhand', ...(answers.length ? answers : [{ rows: twelve }]))
-  return { ctx, ...Pin_handCtrl(ctx) }
-}
+const open = (...answers: Answer[]) =>
+  built(Pin_handCtrl, { get_pinsinhand: answers.length ? answers : [{ rows: twelve }] })
 
 onTheDay(new Date(2026, 11, 23))
 

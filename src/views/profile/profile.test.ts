@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeContext, type Answer } from '@/app/testing/fakeContext'
+import { LOGGED_IN, opened } from '@/app/testing/screenTest'
 import type { ProfileRow } from '@/service/account'
 import { ProfileCtrl } from './profile'
 
@@ -121,13 +122,9 @@ const shown = (ctrl: Ctrl) => ctrl.cards.value.map((c) => [c.heading, c.lines])
 const value = (ctrl: Ctrl, label: string) =>
   ctrl.cards.value.flatMap((c) => c.lines).find(([l]) => l === label)?.[1]
 
-async function loaded(profile: Answer = { rows: [ROW] }) {
-  const ctx = fakeContext({ APPMSTREGNO: '100234' })
-  ctx.answer('get_myprofile', profile)
-  const ctrl = ProfileCtrl(ctx)
-  await vi.advanceTimersByTimeAsync(1000)
-  return { ctx, ctrl }
-}
+/** The profile loads 1000 ms after entry. */
+const loaded = (profile: Answer = { rows: [ROW] }) =>
+  opened((ctx) => ({ ctrl: ProfileCtrl(ctx) }), { get_myprofile: profile }, LOGGED_IN, 1000)
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -136,7 +133,7 @@ beforeEach(() => {
 
 describe('profile', () => {
   it('shows the loader and asks for the profile of the member 1000 ms after entry', async () => {
-    const ctx = fakeContext({ APPMSTREGNO: '100234' })
+    const ctx = fakeContext(LOGGED_IN)
     ctx.answer('get_myprofile', { rows: [ROW] })
     ProfileCtrl(ctx)
     await vi.advanceTimersByTimeAsync(999)
@@ -166,7 +163,7 @@ describe('profile', () => {
   })
 
   it('goes to the offline screen without a connection and still loads', async () => {
-    const ctx = fakeContext({ APPMSTREGNO: '100234' })
+    const ctx = fakeContext(LOGGED_IN)
     ctx.setConnection('none')
     ProfileCtrl(ctx)
     expect(ctx.rootPaths).toEqual(['/internet'])
@@ -280,7 +277,7 @@ describe('change password', () => {
       'Close',
     )
     expect(show).not.toHaveBeenCalled()
-    expect([...ctx.backing.data.keys()]).toEqual(['domain', 'APPMSTREGNO'])
+    expect([...ctx.backing.data.keys()]).toEqual(['domain', ...Object.keys(LOGGED_IN)])
   })
 
   it('keeps the dialog open when the change fails', async () => {

@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakeContext, type Answer } from '@/app/testing/fakeContext'
-import { MEMBER_KEYS, onTheDay, opened } from '@/app/testing/screenTest'
+import { LOGGED_IN, onTheDay, opened } from '@/app/testing/screenTest'
 import { orderView, Repurchase_orderCtrl, type Basis } from './repurchase'
 
-const STORE = MEMBER_KEYS
 const orders = (n: number) => Array.from({ length: n }, (_, i) => ({ INVOICE_NO: `INV${i}` }))
 const FAILED: Answer = { status: 500, statusText: 'Internal Server Error' }
 
@@ -20,21 +19,21 @@ describe('Repurchase Orders dates', () => {
     [new Date(2027, 0, 15), '15-Oct-2026', '15-Jan-2027'],
   ])('opened on %s runs from %s to %s', (today, from, to) => {
     vi.setSystemTime(today)
-    const { s } = Repurchase_orderCtrl(fakeContext(STORE))
+    const { s } = Repurchase_orderCtrl(fakeContext(LOGGED_IN))
     expect([s.FromDate, s.ToDate]).toEqual([from, to])
   })
 })
 
 describe('Repurchase Orders query', () => {
   it('loads by SV month 2000 ms after entry, without a search', async () => {
-    const ctx = fakeContext(STORE)
+    const ctx = fakeContext(LOGGED_IN)
     const { rows } = Repurchase_orderCtrl(ctx)
     await vi.advanceTimersByTimeAsync(2000)
     expect(ctx.calls).toEqual([
       {
         op: 'get_repurchasesvsummary',
         query:
-          'v_svstartdate=Sep%202026&v_svenddate=Dec%202026&v_instartdate=&v_inenddate=&v_invoiceno=&v_appmstid=1001',
+          'v_svstartdate=Sep%202026&v_svenddate=Dec%202026&v_instartdate=&v_inenddate=&v_invoiceno=&v_appmstid=100234',
       },
     ])
     expect(rows.value).toEqual([])
@@ -44,11 +43,11 @@ describe('Repurchase Orders query', () => {
   it.each<[Basis, string]>([
     [
       'svMonth',
-      'v_svstartdate=Jan%202026&v_svenddate=Feb%202026&v_instartdate=&v_inenddate=&v_invoiceno=&v_appmstid=1001',
+      'v_svstartdate=Jan%202026&v_svenddate=Feb%202026&v_instartdate=&v_inenddate=&v_invoiceno=&v_appmstid=100234',
     ],
     [
       'invoiceDate',
-      'v_svstartdate=&v_svenddate=&v_instartdate=31-Jan-2026&v_inenddate=01-Feb-2026&v_invoiceno=&v_appmstid=1001',
+      'v_svstartdate=&v_svenddate=&v_instartdate=31-Jan-2026&v_inenddate=01-Feb-2026&v_invoiceno=&v_appmstid=100234',
     ],
   ])('based on %s sends only its date pair', async (basis, query) => {
     const { ctx, s, searchOrders } = await open()

@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { onTheDay } from '@/app/testing/screenTest'
-import { fakeContext, type Answer } from '@/app/testing/fakeContext'
+import { built, onTheDay } from '@/app/testing/screenTest'
+import type { Answer } from '@/app/testing/fakeContext'
 import { RewardsCtrl } from './rewards'
 
-const STORE = { logined: '1', membercode: 'OM100234', APPMSTREGNO: '100234' }
 const FAILED: Answer = { status: 500, statusText: 'Internal Server Error' }
 
 const SUMMARY = {
@@ -30,13 +29,12 @@ const reward = (id: number | string, type: string, status = 'QU', message = 'Qua
   CF_POINTS_RIGHT: '0',
 })
 
-function open(answers: { summary?: Answer; next?: Answer; rewards?: Answer } = {}) {
-  const ctx = fakeContext(STORE)
-  ctx.answer('get_summary', answers.summary ?? { rows: [SUMMARY] })
-  ctx.answer('get_Next_Reward_Status', answers.next ?? { rows: [NEXT] })
-  ctx.answer('get_All_Rewards', answers.rewards ?? { rows: [reward(1, 'TB')] })
-  return { ctx, ...RewardsCtrl(ctx) }
-}
+const open = (answers: { summary?: Answer; next?: Answer; rewards?: Answer } = {}) =>
+  built(RewardsCtrl, {
+    get_summary: answers.summary ?? { rows: [SUMMARY] },
+    get_Next_Reward_Status: answers.next ?? { rows: [NEXT] },
+    get_All_Rewards: answers.rewards ?? { rows: [reward(1, 'TB')] },
+  })
 
 onTheDay(new Date(2026, 11, 23))
 

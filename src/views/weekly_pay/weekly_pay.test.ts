@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { onTheDay } from '@/app/testing/screenTest'
+import { built, LOGGED_IN, onTheDay } from '@/app/testing/screenTest'
 import { fakeContext, type Answer } from '@/app/testing/fakeContext'
 import { Weekly_payCtrl } from './weekly_pay'
 
-const STORE = { logined: '1', membercode: 'OM100234', APPMSTREGNO: '100234' }
 const FAILED: Answer = { status: 500, statusText: 'Internal Server Error' }
 
 const payout = (n: number | string, extra: Record<string, unknown> = {}) => ({
@@ -18,11 +17,10 @@ const payout = (n: number | string, extra: Record<string, unknown> = {}) => ({
 })
 const payouts = (count: number) => Array.from({ length: count }, (_, i) => payout(i + 1))
 
-function open(...answers: Answer[]) {
-  const ctx = fakeContext(STORE)
-  ctx.answer('get_weeklypayoutdetails', ...(answers.length ? answers : [{ rows: payouts(3) }]))
-  return { ctx, ...Weekly_payCtrl(ctx) }
-}
+const open = (...answers: Answer[]) =>
+  built(Weekly_payCtrl, {
+    get_weeklypayoutdetails: answers.length ? answers : [{ rows: payouts(3) }],
+  })
 
 onTheDay(new Date(2026, 11, 23))
 
@@ -40,7 +38,7 @@ describe('weekly payment period', () => {
   })
 
   it('goes to the offline screen without a connection and still loads', async () => {
-    const ctx = fakeContext(STORE)
+    const ctx = fakeContext(LOGGED_IN)
     ctx.setConnection('none')
     Weekly_payCtrl(ctx)
     expect(ctx.rootPaths).toEqual(['/internet'])
