@@ -1,8 +1,8 @@
-import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
 import { contentSecurityPolicy, inlineScriptHashes } from './scripts/csp.ts'
+import { alias } from './scripts/alias.ts'
 import { loginShell, manifestAfterPaint } from './scripts/loginShell.ts'
 import { startFilesOnly } from './scripts/startFiles.ts'
 import { APP_FILES_CACHE } from './src/app/serviceWorkerCache.ts'
@@ -88,7 +88,7 @@ export default defineConfig(({ mode }) => ({
   ],
   // No component is written with Vue's options API: the app ships without it.
   define: { __VUE_OPTIONS_API__: 'false' },
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: { alias },
   server: { proxy: { '/test': 'http://localhost:8080' } },
   build: {
     target: 'es2020',

@@ -7,6 +7,7 @@ import vue from '@vitejs/plugin-vue'
 import { createServer, type Plugin, type Rollup } from 'vite'
 import { START_FAILED_TEXTS } from '../src/shell/startTexts.ts'
 import { LOGIN_MEMBERCODE } from '../src/service/account.ts'
+import { alias } from './alias.ts'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 // Written into every page as it stands, but for its comments.
@@ -27,7 +28,7 @@ async function drawLogin(): Promise<string> {
     logLevel: 'error',
     appType: 'custom',
     plugins: [vue()],
-    resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
+    resolve: { alias },
     // Vant's modules import their stylesheets, which only Vite can load.
     ssr: { noExternal: ['vant'] },
     server: { middlewareMode: true, hmr: false, ws: false },

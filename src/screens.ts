@@ -203,7 +203,7 @@ export const SCREENS = [
 ] as const satisfies readonly ScreenRow[]
 
 export type Screen = (typeof SCREENS)[number]
-export type ScreenState = Screen['state']
+type ScreenState = Screen['state']
 export type ScreenAddress = AddressOf<ScreenState>
 
 declare module './app/navigation' {

@@ -24,14 +24,14 @@ export type AnswerKind = (typeof ANSWER_KINDS)[number] | 'hang'
 export type Outcome = 'failure' | 'empty' | 'missing' | 'typed'
 
 /** The status text and code that the request frame hands a screen for each failure. */
-export const FAILURE_STATUS = {
+const FAILURE_STATUS = {
   http500: { text: 'Internal Server Error', code: 500 },
   noanswer: { text: 'error', code: 0 },
   hang: { text: 'error', code: 0 },
   notjson: { text: 'parsererror', code: 200 },
   innernotjson: { text: 'Unreadable answer', code: 200 },
 } as const
-export type FailureKind = keyof typeof FAILURE_STATUS
+type FailureKind = keyof typeof FAILURE_STATUS
 
 export interface Expected {
   /** The message of the standard alert ("Alert !"); none shows when absent. */
@@ -108,7 +108,7 @@ export function outcomeOf(op: Operation, kind: AnswerKind): Outcome {
 
 export const TODAY = new Date(2026, 11, 23, 10)
 
-export const MEMBER_RECORD = {
+const MEMBER_RECORD = {
   member_id: 100234,
   member_code: 'OM100234',
   member_name: 'Anitha Raman',
@@ -121,7 +121,7 @@ export const MEMBER_RECORD = {
 }
 
 /** Two products of the stand-in, in the form the cart screen writes them back. */
-export const CART = '[{"prd_id":101,"qty":2},{"prd_id":102,"qty":1}]'
+const CART = '[{"prd_id":101,"qty":2},{"prd_id":102,"qty":1}]'
 
 /** The store as the login leaves it, with a cart. */
 export const LOGGED_IN: Record<string, string> = {
@@ -200,7 +200,7 @@ async function placeOrder(page: Page) {
 }
 
 /** A finger pulling the page down from near its top, as far as the refresh needs. */
-export async function pullDown(page: Page) {
+async function pullDown(page: Page) {
   const cdp = await page.context().newCDPSession(page)
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', {

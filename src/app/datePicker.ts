@@ -2,7 +2,7 @@ import { MONTHS } from './dates'
 
 // The Choose Date popup's calendar: days of a month in six Sunday-first weeks, the twelve
 // months of a year, or twelve years around a decade. Picking a day keeps the popup open.
-export type PickerView = 'days' | 'months' | 'years'
+type PickerView = 'days' | 'months' | 'years'
 
 export interface PickerState {
   view: PickerView

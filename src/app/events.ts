@@ -1,10 +1,10 @@
 // Application-wide events, each named with what it carries. The shop announces 'updateBadge',
 // which carries nothing, after every change of the cart.
-export interface AppEventPayloads {
+interface AppEventPayloads {
   updateBadge: undefined
 }
 
-export type AppEvent = keyof AppEventPayloads
+type AppEvent = keyof AppEventPayloads
 
 type Listener<E extends AppEvent> = (payload: AppEventPayloads[E]) => void
 /** What emit takes after the event's name: nothing for an event that carries nothing. */

@@ -10,7 +10,7 @@ export interface LoaderService {
   hide(): void
 }
 
-export const SHOW_DELAY_MS = 10
+const SHOW_DELAY_MS = 10
 
 export function createLoader(): LoaderService {
   const state = reactive({ visible: false })

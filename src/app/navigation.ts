@@ -3,6 +3,7 @@ import { computed, reactive } from 'vue'
 /**
  * Every address the app opens. The screen table registers its screens' addresses here, so that
  * an address no screen has fails the typecheck.
+ * @public an interface that the screen table augments must be exported
  */
 export interface Addresses {
   /** "Try Again" on the offline screen asks for this address, which no screen has (gate.ts). */

@@ -28,7 +28,7 @@ function typesText(target: EventTarget | null): boolean {
 }
 
 /** Whether a key-down is a held key's repeat, which must not press anything again. */
-export function isRepeatedPress(event: KeyboardEvent): boolean {
+function isRepeatedPress(event: KeyboardEvent): boolean {
   if (!event.repeat || !ACTING_KEYS.has(event.key)) return false
   return !(event.key === ' ' && typesText(event.target))
 }

@@ -8,13 +8,13 @@ export interface TextRun {
 }
 export type Message = string | TextRun[][]
 
-export interface DialogButton {
+interface DialogButton {
   text: string
   value: boolean
   bold?: boolean
 }
 
-export interface DialogItem {
+interface DialogItem {
   id: number
   title: string
   message: Message
@@ -22,13 +22,13 @@ export interface DialogItem {
   resolve: (value: boolean) => void
 }
 
-export interface DatePickItem {
+interface DatePickItem {
   id: number
   start: Date | null
   resolve: (value: Date | null) => void
 }
 
-export interface NoticeItem {
+interface NoticeItem {
   id: number
   text: string
 }
@@ -60,7 +60,7 @@ export interface PopupState {
   notices: NoticeItem[]
 }
 
-export const NOTICE_MS = 2500
+const NOTICE_MS = 2500
 
 export function createPopups(systemAlert: (message: string) => void = (m) => window.alert(m)): {
   popups: Popups

@@ -3,7 +3,7 @@ import type { ScreenContext } from './context'
 import { TRY_AGAIN_PATH, hasSession, loginGate, needsSession, type GateDecision } from './gate'
 import { createNavigator } from './navigation'
 
-export const BACK_BUTTON_PRIORITY = 100
+const BACK_BUTTON_PRIORITY = 100
 
 /** The address the app was opened with, as a route path ("" on a normal start). */
 export function openedPath(hash: string): string {

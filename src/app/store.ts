@@ -22,13 +22,11 @@ export type StoreKey =
   | 'ordered_cart'
 
 /** What a text key holds: the member identifiers are told apart by their types. */
-export type StoreText<K extends StoreKey> = K extends 'membercode'
+type StoreText<K extends StoreKey> = K extends 'membercode'
   ? MemberCode
   : K extends 'APPMSTREGNO'
     ? RegistrationNumber
     : string
-
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json | undefined }
 
 export interface Store {
   /** The text under the key, or null when absent. */
@@ -38,7 +36,7 @@ export interface Store {
   $localstorage: LocalStorage
 }
 
-export interface LocalStorage {
+interface LocalStorage {
   setObject(key: StoreKey, value: unknown): void
   /** Decoded JSON; an empty array for an absent or empty key, or for text that is not JSON. */
   getObject(key: StoreKey): unknown

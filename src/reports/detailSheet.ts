@@ -12,7 +12,7 @@ export interface SheetView {
 }
 
 /** The first row whose key equals the given one after type conversion (12 equals "12"). */
-export function firstMatch<Row>(
+function firstMatch<Row>(
   rows: readonly Row[] | null | undefined,
   key: (row: Row) => unknown,
   wanted: unknown,

@@ -3,7 +3,7 @@ import { computed, shallowRef } from 'vue'
 // The paging of every report and payout list: ten rows at first and ten more per
 // "Show More....". The rows are null until a first load or a search has answered (nothing is
 // listed, nor "No records found"); they are only ever replaced whole, so they are held shallowly.
-export const PAGE = 10
+const PAGE = 10
 
 export interface PagingOptions<Row> {
   /** Rows per page; null draws every row. */
@@ -41,4 +41,3 @@ export function pagedRows<Row>(options: PagingOptions<Row> = {}) {
   }
 }
 
-export type PagedRows<Row> = ReturnType<typeof pagedRows<Row>>

@@ -48,7 +48,7 @@ export const fetchTransport: Transport = async (url, headers, signal) => {
   return { status: response.status, statusText: response.statusText, body: await response.text() }
 }
 
-export const CONTENT_TYPE = 'application/json; charset=utf-8'
+const CONTENT_TYPE = 'application/json; charset=utf-8'
 /** A request with no answer by then is given up as "no answer". */
 export const NO_ANSWER_MS = 60_000
 
@@ -161,10 +161,10 @@ export function createClient(
   }
 }
 
-export const UNREADABLE = 'Unreadable answer'
+const UNREADABLE = 'Unreadable answer'
 
 /** The inner text of the envelope member named after the operation. */
-export function resultText(envelope: Record<string, unknown>, operation: string): string | null {
+function resultText(envelope: Record<string, unknown>, operation: string): string | null {
   const inner = envelope[`${operation}Result`]
   return typeof inner === 'string' ? inner : null
 }

@@ -25,7 +25,7 @@ export function countCart(store: Store): number {
 }
 
 /** The numeric value of a quantity; one that does not read as a number counts 0. */
-export function quantityOf(qty: unknown): number {
+function quantityOf(qty: unknown): number {
   const n = toNumber(qty)
   return Number.isFinite(n) ? n : 0
 }
@@ -70,8 +70,8 @@ export function removeOrdered(store: Store): boolean {
   return true
 }
 
-export const ADDED_NOTICE = 'Product Added to Cart'
-export const UPDATED_NOTICE = 'Cart Updated'
+const ADDED_NOTICE = 'Product Added to Cart'
+const UPDATED_NOTICE = 'Cart Updated'
 
 /** One more unit of a product; the code is compared by value (101 finds the line of "101"). */
 export function addToCart(

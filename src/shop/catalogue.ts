@@ -8,7 +8,7 @@ import { addToCart } from './cart'
 import { productFields } from './productLine'
 
 // The five catalogue screens differ only by this table.
-export type SearchKind = 'button' | 'topBar' | 'none'
+type SearchKind = 'button' | 'topBar' | 'none'
 
 export interface CatalogueConfig {
   path: Address
@@ -62,7 +62,7 @@ export const CATALOGUES = {
   },
 } as const satisfies Record<string, CatalogueConfig>
 
-export const TABS = [
+const TABS = [
   { label: 'Skin Care', path: CATALOGUES.skinCare.path },
   { label: 'Colors', path: CATALOGUES.colors.path },
   { label: 'Body Care', path: CATALOGUES.bodyCare.path },

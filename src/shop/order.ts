@@ -40,14 +40,14 @@ export const ORDER_MEMBERS = [
   'v_ordercode',
 ] as const
 
-export type OrderMember = (typeof ORDER_MEMBERS)[number]
+type OrderMember = (typeof ORDER_MEMBERS)[number]
 export type OrderRecord = Record<OrderMember, string | number>
 
 /** The thanks screen takes a placed order's lines off the cart this long after it opens. */
 export const THANKS_DELAY_MS = 2000
 
-export const COURIER_CODE = 'TS10000582'
-export const OFFLINE_PAYMENT = 'OF'
+const COURIER_CODE = 'TS10000582'
+const OFFLINE_PAYMENT = 'OF'
 
 export function blankOrder(): OrderRecord {
   return Object.fromEntries(ORDER_MEMBERS.map((name) => [name, ''])) as OrderRecord

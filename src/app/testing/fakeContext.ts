@@ -15,7 +15,7 @@ import { BASE, fakeService, type FakeService } from '@/service/testing/fakeServi
 // popups that record what they would show.
 // Use with vi.useFakeTimers(): the clock reads Date.now() and delays run on the fake timers.
 
-export { BASE, type Answer } from '@/service/testing/fakeService'
+export type { Answer } from '@/service/testing/fakeService'
 
 export interface FakeContext extends ScreenContext, FakeService {
   backing: ReturnType<typeof memoryBacking>

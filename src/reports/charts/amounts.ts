@@ -10,7 +10,7 @@ const GROUPED = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 2 })
  * The largest amount the pieces take: its paise are still a whole number that adds exactly
  * (about ₹90 lakh crore). A cell beyond it is no amount that a statement can hold.
  */
-export const LARGEST_AMOUNT = Number.MAX_SAFE_INTEGER / 100
+const LARGEST_AMOUNT = Number.MAX_SAFE_INTEGER / 100
 
 /**
  * The number a cell holds: a JSON number, or a text that reads as one; null for anything else,

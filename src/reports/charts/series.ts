@@ -4,7 +4,7 @@ import { amountOf, grouped, rupees, sum } from './amounts'
 // What a chart draws, taken from the rows a screen already has: one label per row (or per
 // group), one value per series, and how many rows had no number to draw in each series.
 
-export interface Series {
+interface Series {
   name: string
   /** null where the row's cell is not a number: left out of the chart. */
   values: (number | null)[]

@@ -9,7 +9,7 @@ import type { ReportRowView } from '@/reports/reportRow'
 import { get_downline_purchasing_pc, get_Payout_List, type PcPurchaseRow } from '@/service/reports'
 
 // "DL Purchasing - P.C.": the downline's purchases with the member as sponsor.
-export const START_MONTHS_BACK = 22
+const START_MONTHS_BACK = 22
 
 export function pcView(row: PcPurchaseRow): ReportRowView {
   return {

@@ -9,12 +9,12 @@ import { readCart, writeCart, type CartLine } from '@/shop/cart'
 import { fillOrder, readOrder, resetOrder, writeOrder, type OrderChoice } from '@/shop/order'
 import { OUT_OF_STOCK, isOutOfStock, productFields } from '@/shop/productLine'
 
-export type OrderType = '' | 'fob' | 'repurchase'
+type OrderType = '' | 'fob' | 'repurchase'
 
 /** A product of the cart with the quantity of its cart line (a typed text until plus or minus). */
 export type CartScreenRow = CartRow & { QTY?: number | string | null }
 
-export const JOIN_TYPES = [
+const JOIN_TYPES = [
   { value: '1', label: 'Regular' },
   { value: '2', label: 'Advantage' },
   { value: '3', label: 'Ultimate' },
@@ -30,7 +30,7 @@ export const CHECK_MESSAGES = {
 } as const
 
 /** Where an empty cart leads the member. */
-export const CATALOGUES = [
+const CATALOGUES = [
   { label: 'Nutraceuticals', path: '/app/nutraceuticals' },
   { label: 'Cosmeceuticals', path: '/app/cosmeceuticals' },
   { label: 'Promotions', path: '/app/promotions' },
@@ -40,18 +40,18 @@ export const SUCCESS = 'Success'
 export const QUANTITY_REFUSED = 'Please enter a quantity of 1 or more, in whole numbers.'
 
 /** A quantity as a whole number from 1 up (a number, or a text of digits); null otherwise. */
-export function wholeQuantity(qty: unknown): number | null {
+function wholeQuantity(qty: unknown): number | null {
   const n = typeof qty === 'string' && /^\s*\d+\s*$/.test(qty) ? Number(qty) : qty
   return typeof n === 'number' && Number.isSafeInteger(n) && n >= 1 ? n : null
 }
-export const REMOVED_NOTICE = 'Product Removed from Cart'
+const REMOVED_NOTICE = 'Product Removed from Cart'
 
 /** The standard alert shows a line break inside a message as one space. */
-export function asShown(message: string): string {
+function asShown(message: string): string {
   return message.replace(/\s*\n\s*/g, ' ')
 }
 
-export function warnings(row: CartRow, orderType: OrderType): string[] {
+function warnings(row: CartRow, orderType: OrderType): string[] {
   const found: string[] = []
   if (isOutOfStock(row)) found.push(OUT_OF_STOCK)
   if (orderType === 'fob' && row.FOB === 'N') found.push('Not available for FOB')
@@ -86,7 +86,7 @@ export function orderCheck(c: OrderCheckInput): string {
 }
 
 /** Price or SV times quantity; NaN when either does not read as a number. */
-export function lineProduct(value: unknown, qty: unknown): number {
+function lineProduct(value: unknown, qty: unknown): number {
   return toNumber(value) * toNumber(qty)
 }
 

@@ -48,11 +48,11 @@ export function billedLines(rows: CheckoutLine[]): { lines: CheckoutLine[] } & T
 }
 
 /** The service's member type: the join type of a first order, else "GENERAL". */
-export function memberTypeOf(order: OrderRecord): string {
+function memberTypeOf(order: OrderRecord): string {
   return order.new_memberType === '' ? 'GENERAL' : show(order.new_memberType)
 }
 
-export function orderTypeOf(order: OrderRecord): 'fob' | 'rp' {
+function orderTypeOf(order: OrderRecord): 'fob' | 'rp' {
   return order.order_type === 'PVSALES' ? 'fob' : 'rp'
 }
 

@@ -9,7 +9,7 @@ import type { ChartData } from '@/reports/charts/series'
 import { get_downline_count, get_payperiod, type DownlineCountRow } from '@/service/reports'
 
 // "Members Listing": the downline's member counts by side, since joining and for the pay period.
-export const DOWNLINE_DELAY_MS = 1000
+const DOWNLINE_DELAY_MS = 1000
 
 export interface CountTable {
   left: string
@@ -47,7 +47,7 @@ function countTable(row: DownlineCountRow): CountTable {
 }
 
 /** The two legs side by side, since joining and for the pay period. */
-export function legBalance(sinceJoining: CountTable, payPeriod: CountTable): ChartView {
+function legBalance(sinceJoining: CountTable, payPeriod: CountTable): ChartView {
   const side = (name: string, values: (number | null)[]) => ({
     name,
     values,

@@ -25,7 +25,7 @@ export const RANKS: PayoutEntry[] = [
   { text: 'Chairman', value: '28' },
 ]
 
-export const ALL_RANKS = '0'
+const ALL_RANKS = '0'
 export const NO_PAYOUT: PayoutEntry = { text: 'Select Payout Number', value: '' }
 
 /**

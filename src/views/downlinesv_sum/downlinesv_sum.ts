@@ -18,7 +18,7 @@ export function monthView(row: DownlineSvMonthRow): ReportRowView {
 }
 
 /** Self SV and downline SV per month. */
-export function svChart(rows: readonly DownlineSvMonthRow[]): ChartView {
+function svChart(rows: readonly DownlineSvMonthRow[]): ChartView {
   const data = rowSeries(rows, (row) => show(row.SV_MONTH), [
     { name: 'Self SV', value: (row) => row.SELF_SV },
     { name: 'Downline SV', value: (row) => row.DOWNLINE_SV },

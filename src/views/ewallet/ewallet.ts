@@ -26,7 +26,7 @@ export const TRANSACTION_TYPES: readonly { code: string; label: string }[] = [
 const rupees = (value: Field | undefined) => '₹ ' + show(value)
 
 /** The balance after each transaction, and credits and debits per transaction type. */
-export function walletCharts(rows: readonly WalletRow[]): ChartView[] {
+function walletCharts(rows: readonly WalletRow[]): ChartView[] {
   if (rows.length === 0) return []
   const balance = rowSeries(rows, (row) => show(row.TRN_DATE), [
     { name: 'Balance', value: (row) => row.BAL_AMOUNT },

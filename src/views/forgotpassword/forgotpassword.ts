@@ -9,7 +9,7 @@ import { newPassword, secureRandom, type RandomBytes } from './newPassword'
 export const RESET_DONE =
   'Your Password Has Been Reset Successfully. Your New Password has been Sent to your Registered Mobile No'
 
-export function emptyFieldMessage(memberid: string, username: string): string | null {
+function emptyFieldMessage(memberid: string, username: string): string | null {
   if (memberid === '' && username === '') return 'Enter MemberId & UserName'
   if (memberid === '') return 'Member ID Should not be Empty'
   if (username === '') return 'UserName Should not be Empty'

@@ -8,7 +8,7 @@ export type RandomBytes = (buffer: Uint8Array) => Uint8Array
 export const secureRandom: RandomBytes = (buffer) => crypto.getRandomValues(buffer)
 
 export const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz'
-export const PASSWORD_LENGTH = 8
+const PASSWORD_LENGTH = 8
 /** "0." and the first five digits. */
 const DROPPED = 7
 

@@ -5,7 +5,7 @@ export function alertConfirm(popups: Pick<Popups, 'alert'>, message: Message): P
   return popups.alert(withFullStop(message))
 }
 
-export function withFullStop(message: Message): Message {
+function withFullStop(message: Message): Message {
   if (typeof message === 'string') return message + '.'
   if (message.length === 0) return [[{ text: '.' }]]
   const last = message[message.length - 1]

@@ -9,7 +9,7 @@ import { oneAtATime } from '@/app/oneAtATime'
 import { alertConfirm } from './alertConfirm'
 
 /** The member record under `member`; its members in this order, each as the login row had it. */
-export interface MemberRecord {
+interface MemberRecord {
   member_id?: LoginRow['APPMSTREGNO']
   member_code?: LoginRow['MEMBER_CODE']
   member_name?: LoginRow['MEMBER_NAME']
@@ -38,7 +38,7 @@ const keepable = (value: unknown) =>
   value === null || typeof value === 'string' || (typeof value === 'number' && isFinite(value))
 
 /** A field the row lacks, or one that is not a text, a number or null, stays out of the record. */
-export function memberRecord(row: LoginRow): MemberRecord {
+function memberRecord(row: LoginRow): MemberRecord {
   const record: MemberRecord = {}
   for (const [member, field] of RECORD_FIELDS) {
     if (keepable(row[field])) record[member] = row[field]
@@ -51,7 +51,7 @@ const keyText = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? show(value) : ''
 
 /** The member record, then the session keys, `logined` last. */
-export function storeSession(store: Store, row: LoginRow): void {
+function storeSession(store: Store, row: LoginRow): void {
   store.$localstorage.setObject('member', memberRecord(row))
   store.setText('memberName', keyText(row.MEMBER_NAME))
   store.setText('membercode', keyText(row.MEMBER_CODE))
@@ -64,7 +64,7 @@ export function storeSession(store: Store, row: LoginRow): void {
 const SESSION_KEYS: StoreKey[] = ['logined', 'membercode', 'memberName', 'APPMSTREGNO']
 
 /** Stores the session whole or not at all; false when the device's store refused a write. */
-export function trySession(store: Store, row: LoginRow): boolean {
+function trySession(store: Store, row: LoginRow): boolean {
   try {
     storeSession(store, row)
     return true
@@ -95,7 +95,7 @@ const names = (value: unknown) =>
  * Type 6 as a number or as a text of that number, with blanks around it or inside a list of one;
  * "06" is another type.
  */
-export function isTypeSix(type: unknown): boolean {
+function isTypeSix(type: unknown): boolean {
   const value = Array.isArray(type) && type.length === 1 ? type[0] : type
   if (typeof value === 'number') return value === 6
   if (typeof value !== 'string') return false
@@ -104,7 +104,7 @@ export function isTypeSix(type: unknown): boolean {
 }
 
 /** One row that names the member logs in, unless its type is 6. */
-export function decideLogin(rows: LoginRow[]): LoginDecision {
+function decideLogin(rows: LoginRow[]): LoginDecision {
   if (rows.length !== 1) return { kind: 'invalid' }
   const row = rows[0]
   if (!names(row.MEMBER_CODE) || !names(row.APPMSTREGNO)) return { kind: 'invalid' }
@@ -112,7 +112,7 @@ export function decideLogin(rows: LoginRow[]): LoginDecision {
 }
 
 /** Shown to members of type 6; the support number in bold, the full stop comes after it. */
-export function refusalMessage(supportPhone: string): TextRun[][] {
+function refusalMessage(supportPhone: string): TextRun[][] {
   return [
     [{ text: 'Currently this App is available only for the distributors registered with us.' }],
     [
@@ -124,7 +124,7 @@ export function refusalMessage(supportPhone: string): TextRun[][] {
   ]
 }
 
-export function emptyFieldMessage(username: string, password: string): string | null {
+function emptyFieldMessage(username: string, password: string): string | null {
   if (username === '' && password === '') return 'Enter Username and Password'
   if (username === '') return 'Username Should not be Empty'
   if (password === '') return 'Password Should not be Empty'

@@ -2,12 +2,7 @@ import type { ScreenContext } from '@/app/context'
 import type { StoreKey } from '@/app/store'
 
 // The member record, the date of joining and the cart stay for whoever logs in next.
-export const SESSION_KEYS_REMOVED: StoreKey[] = [
-  'membercode',
-  'memberName',
-  'APPMSTREGNO',
-  'logined',
-]
+const SESSION_KEYS_REMOVED: StoreKey[] = ['membercode', 'memberName', 'APPMSTREGNO', 'logined']
 
 /** Runs as soon as the logout route is entered. */
 export function LogoutCtrl(ctx: Pick<ScreenContext, 'store' | 'nav'>): void {

@@ -9,7 +9,7 @@ import { payoutScreen } from '@/reports/payoutScreen'
 import { get_monthlypayoutdetails, type MonthlyPayoutRow } from '@/service/earnings'
 
 /** Income, TDS, admin deduction and net per month. */
-export function monthlyChart(rows: readonly MonthlyPayoutRow[]): ChartView {
+function monthlyChart(rows: readonly MonthlyPayoutRow[]): ChartView {
   const data = rowSeries(rows, (row) => show(row.PAYOUT_MONTH), [
     { name: 'Net', value: (row) => row.NET_AMOUNT_PAY },
     { name: 'Income', value: (row) => row.TOTAL_INCOME },
@@ -25,7 +25,7 @@ export function monthlyChart(rows: readonly MonthlyPayoutRow[]): ChartView {
 }
 
 /** What each financial year among the payouts paid. */
-export function monthlyYears(rows: readonly MonthlyPayoutRow[]) {
+function monthlyYears(rows: readonly MonthlyPayoutRow[]) {
   return yearTotals(
     rows.map((row) => ({
       month: row.PAYOUT_MONTH,

@@ -7,7 +7,7 @@ import { exportStatement } from '@/reports/exportStatement'
 import { pagedRows } from '@/reports/paging'
 import { get_pinsinhand, type PinRow } from '@/service/earnings'
 
-export const PIN_PAGE = 5
+const PIN_PAGE = 5
 
 /**
  * Whether a row holds the search text in any of its fields, letter case ignored. A leading "!"

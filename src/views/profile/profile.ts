@@ -10,24 +10,24 @@ import {
   type ProfileRow,
 } from '@/service/account'
 
-export const PROFILE_DELAY_MS = 1000
+const PROFILE_DELAY_MS = 1000
 
 export interface ProfileCard {
   heading: string
   lines: [label: string, value: string][]
 }
 
-export function maritalStatus(row: ProfileRow): string {
+function maritalStatus(row: ProfileRow): string {
   return row.MARITAL_STATUS_2 === 'M' ? 'Married' : 'Single'
 }
 
 /** A missing or null date still counts as submitted; only an empty text does not. */
-export function submittedStatus(row: ProfileRow): string {
+function submittedStatus(row: ProfileRow): string {
   return row.REG_SUBMITTED_ON === '' ? 'Not Submitted' : 'Submitted'
 }
 
 /** The cards under their headings; an empty profile shows every label with an empty value. */
-export function profileCards(row: ProfileRow | null): ProfileCard[] {
+function profileCards(row: ProfileRow | null): ProfileCard[] {
   const v = (field: keyof ProfileRow) => (row ? show(row[field]) : '')
   return [
     {
@@ -105,7 +105,7 @@ export function profileCards(row: ProfileRow | null): ProfileCard[] {
 }
 
 /** The first failed check of the change-password fields, in the order they are checked. */
-export function emptyPasswordMessage(current: string, next: string, confirm: string) {
+function emptyPasswordMessage(current: string, next: string, confirm: string) {
   if (current === '') return 'Current passowrd is empty'
   if (next === '') return 'New passowrd is empty'
   if (confirm === '') return 'Confirm passowrd is empty'

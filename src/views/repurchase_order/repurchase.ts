@@ -33,7 +33,7 @@ function monthOf(fieldText: string): string {
 }
 
 /** The four dates sent: the SV-month pair or the invoice-date pair, the other pair empty. */
-export function orderDates(basis: Basis, fromDate: string, toDate: string) {
+function orderDates(basis: Basis, fromDate: string, toDate: string) {
   return basis === 'svMonth'
     ? { svStart: monthOf(fromDate), svEnd: monthOf(toDate), inStart: '', inEnd: '' }
     : { svStart: '', svEnd: '', inStart: fromDate, inEnd: toDate }

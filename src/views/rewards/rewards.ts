@@ -16,7 +16,7 @@ export const LIFETIME_DEFERRED =
   'Lifetime Rewards will be Displayed Only After the Qualification Period for Time Bound Rewards is over.'
 
 /** The eighth reward of the plan, when still pending, holds back the lifetime rewards. */
-export function lifetimeDeferred(rewards: readonly RewardRow[]): boolean {
+function lifetimeDeferred(rewards: readonly RewardRow[]): boolean {
   return rewards.length > 7 && rewards[7].REWARD_STATUS === 'PE'
 }
 

@@ -7,7 +7,7 @@ import { payoutScreen } from '@/reports/payoutScreen'
 import { get_weeklypayoutdetails, type WeeklyPayoutRow } from '@/service/earnings'
 
 /** Net pay per payout, with the income and the deduction beside it. */
-export function weeklyChart(rows: readonly WeeklyPayoutRow[]): ChartView {
+function weeklyChart(rows: readonly WeeklyPayoutRow[]): ChartView {
   const data = rowSeries(rows, (row) => show(row.PAYOUT_DATE), [
     { name: 'Net pay', value: (row) => row.NET_AMOUNT_PAY },
     { name: 'Income', value: (row) => row.TOTAL_INCOME },
