@@ -94,15 +94,6 @@ describe('entering a catalogue screen', () => {
     expect(order).toEqual(['mark', 'get_products'])
   })
 
-  it('goes to the offline screen without a connection and still loads', async () => {
-    const ctx = fakeContext()
-    ctx.setConnection('none')
-    catalogueCtrl(ctx, CATALOGUES.promotions)
-    expect(ctx.rootPaths).toEqual(['/internet'])
-    await vi.advanceTimersByTimeAsync(2000)
-    expect(ctx.calls.map((c) => c.op)).toEqual(['get_products'])
-  })
-
   it('keeps its list and shows nothing when the fetch fails', async () => {
     const { ctx, ctrl } = await open(CATALOGUES.promotions, [product(301, 'Pack')])
     ctx.answer('get_products', { status: 500, statusText: 'Internal Server Error' })

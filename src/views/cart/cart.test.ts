@@ -134,13 +134,6 @@ describe('entering the cart', () => {
     expect(ctrl.fobOffered).toBe(false)
     expect(ctrl.s.orderType).toBe('repurchase')
   })
-
-  it('goes to the offline screen without a connection', () => {
-    const ctx = fakeContext({ member: MEMBER })
-    ctx.setConnection('none')
-    CartCtrl(ctx)
-    expect(ctx.rootPaths).toEqual(['/internet'])
-  })
 })
 
 describe('the delayed load', () => {

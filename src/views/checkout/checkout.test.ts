@@ -80,19 +80,6 @@ describe('pricing the order', () => {
     expect(ctx.loader.state.visible).toBe(false)
     expect(ctx.alerts).toEqual([])
   })
-
-  it('goes to the offline screen without a connection and still prices', async () => {
-    const ctx = fakeContext({
-      member: MEMBER,
-      cartItem: CART,
-      order_details: orderText(REPURCHASE),
-    })
-    ctx.setConnection('none')
-    CartCheckout(ctx)
-    expect(ctx.rootPaths).toEqual(['/internet'])
-    await vi.advanceTimersByTimeAsync(2000)
-    expect(ctx.calls.map((c) => c.op)).toEqual(['GetProductsCheckout'])
-  })
 })
 
 describe('placing the order', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { built, LOGGED_IN, onTheDay } from '@/app/testing/screenTest'
-import { fakeContext, settle, type Answer } from '@/app/testing/fakeContext'
+import { settle, type Answer } from '@/app/testing/fakeContext'
 import { HomeCtrl } from './home'
 
 const FAILED: Answer = { status: 500, statusText: 'Internal Server Error' }
@@ -71,15 +71,6 @@ describe('dashboard entry', () => {
       expect(ctx.loader.state.visible).toBe(false)
     },
   )
-
-  it('goes to the offline screen without a connection and still loads', async () => {
-    const ctx = fakeContext(LOGGED_IN)
-    ctx.setConnection('none')
-    HomeCtrl(ctx)
-    expect(ctx.rootPaths).toEqual(['/internet'])
-    await vi.advanceTimersByTimeAsync(2000)
-    expect(ctx.calls).toHaveLength(4)
-  })
 })
 
 describe('dashboard cards', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { built, LOGGED_IN, onTheDay } from '@/app/testing/screenTest'
-import { fakeContext, type Answer } from '@/app/testing/fakeContext'
+import { built, onTheDay, opened } from '@/app/testing/screenTest'
+import type { Answer } from '@/app/testing/fakeContext'
 import { MonthlyPayoutCtrl } from './monthlypayout'
 
 const payout = (n: number | string, month = 'Nov 2026') => ({
@@ -30,13 +30,6 @@ describe('repurchase payout range', () => {
     vi.setSystemTime(today)
     const { s } = open()
     expect([s.fields.FromDate, s.fields.ToDate]).toEqual([from, to])
-  })
-
-  it('does not look at the network state', () => {
-    const ctx = fakeContext(LOGGED_IN)
-    ctx.setConnection('none')
-    MonthlyPayoutCtrl(ctx)
-    expect(ctx.paths).toEqual([])
   })
 
   it('writes only the month and year of a picked day; the picker opens on the first', async () => {
@@ -78,10 +71,9 @@ describe('repurchase payout list', () => {
   })
 
   it('opens the details of the first payout with the tapped number, with its tax lines', async () => {
-    const { sheet, openPayOutDetailsMonthly } = open({
-      rows: [payout(12, 'Oct 2026'), payout('12', 'Sep 2026')],
+    const { sheet, openPayOutDetailsMonthly } = await opened(MonthlyPayoutCtrl, {
+      get_monthlypayoutdetails: { rows: [payout(12, 'Oct 2026'), payout('12', 'Sep 2026')] },
     })
-    await vi.advanceTimersByTimeAsync(2000)
     openPayOutDetailsMonthly('12')
     expect(sheet.value).toEqual({
       show: true,

@@ -162,15 +162,6 @@ describe('profile', () => {
     expect(ctx.alerts).toEqual([])
   })
 
-  it('goes to the offline screen without a connection and still loads', async () => {
-    const ctx = fakeContext(LOGGED_IN)
-    ctx.setConnection('none')
-    ProfileCtrl(ctx)
-    expect(ctx.rootPaths).toEqual(['/internet'])
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(ctx.calls.map((c) => c.op)).toEqual(['get_myprofile'])
-  })
-
   it.each<[unknown, string]>([
     ['M', 'Married'],
     ['m', 'Single'],

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { built, onTheDay } from '@/app/testing/screenTest'
+import { built, onTheDay, opened } from '@/app/testing/screenTest'
 import type { Answer } from '@/app/testing/fakeContext'
 import { RewardsCtrl } from './rewards'
 
@@ -150,10 +150,9 @@ describe('reward sections', () => {
 describe('reward details', () => {
   it('opens the conditions of the first reward whose id equals the tapped one loosely', async () => {
     const first = { ...reward(3, 'LT', 'PE', 'Pending'), DURATION_DAYS: 30 }
-    const { sheet, openPayOutDetails } = open({
-      rewards: { rows: [reward(1, 'TB'), first, reward('3', 'TB')] },
+    const { sheet, openPayOutDetails } = await opened(RewardsCtrl, {
+      get_All_Rewards: { rows: [reward(1, 'TB'), first, reward('3', 'TB')] },
     })
-    await vi.advanceTimersByTimeAsync(2000)
     openPayOutDetails('3')
     expect(sheet.value).toEqual({
       show: true,

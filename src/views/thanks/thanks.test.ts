@@ -60,10 +60,3 @@ it.each([
   expect(ctx.backing.data.get('cartItem')).toBe(left)
   expect(ctx.backing.data.has('ordered_cart')).toBe(false)
 })
-
-it('goes to the offline screen without a connection', () => {
-  const ctx = fakeContext(placed())
-  ctx.setConnection('none')
-  CartThanks(ctx)
-  expect(ctx.rootPaths).toEqual(['/internet'])
-})

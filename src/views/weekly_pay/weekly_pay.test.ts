@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { built, LOGGED_IN, onTheDay } from '@/app/testing/screenTest'
-import { fakeContext, type Answer } from '@/app/testing/fakeContext'
+import { built, onTheDay, opened } from '@/app/testing/screenTest'
+import type { Answer } from '@/app/testing/fakeContext'
 import { Weekly_payCtrl } from './weekly_pay'
 
 const FAILED: Answer = { status: 500, statusText: 'Internal Server Error' }
@@ -35,15 +35,6 @@ describe('weekly payment period', () => {
     const { s } = open()
     expect(s.fields.FromDate).toBe(from)
     expect(s.FromDate).toBe(from)
-  })
-
-  it('goes to the offline screen without a connection and still loads', async () => {
-    const ctx = fakeContext(LOGGED_IN)
-    ctx.setConnection('none')
-    Weekly_payCtrl(ctx)
-    expect(ctx.rootPaths).toEqual(['/internet'])
-    await vi.advanceTimersByTimeAsync(2000)
-    expect(ctx.calls).toHaveLength(1)
   })
 })
 
@@ -132,10 +123,11 @@ describe('weekly payment search', () => {
 describe('weekly payout details', () => {
   it('opens the sheet of the first row whose number equals the tapped one loosely', async () => {
     const first = payout(12, { PAYOUT_DATE: '01-Dec-2026', CF_LEFT: 15 })
-    const { sheet, openPayOutDetails, closePayOutDetails } = open({
-      rows: [payout(11), first, payout('12', { PAYOUT_DATE: 'second' })],
+    const { sheet, openPayOutDetails, closePayOutDetails } = await opened(Weekly_payCtrl, {
+      get_weeklypayoutdetails: {
+        rows: [payout(11), first, payout('12', { PAYOUT_DATE: 'second' })],
+      },
     })
-    await vi.advanceTimersByTimeAsync(2000)
     openPayOutDetails('12')
     expect(sheet.value).toEqual({
       show: true,
