@@ -371,7 +371,13 @@ const EXPORTS = [
   ],
   ['E-Wallet', 'ewallet', false, /^e-wallet-.+\.csv$/, 'TRN_TYPE'],
   ['Pins in Hand', 'pin_hand', false, /^pins-in-hand\.csv$/, 'PIN_NO'],
-  ['DownLine Purchasing', 'downlinesv', true, /^downline-purchasing\.csv$/, 'MEMBER_ID'],
+  [
+    'DownLine Purchasing',
+    'downlinesv',
+    true,
+    /^downline-purchasing-\d{2}-[A-Z][a-z]{2}-\d{4}\.csv$/,
+    'MEMBER_ID',
+  ],
   [
     'DL Purchasing - P.C.',
     'DownLinePurchasing_PC',
@@ -379,7 +385,13 @@ const EXPORTS = [
     /^downline-purchasing-pc-.+\.csv$/,
     'MEMBER_ID',
   ],
-  ['Downline Rank', 'downlinerank', true, /^downline-rank\.csv$/, 'RANK_NAME'],
+  [
+    'Downline Rank',
+    'downlinerank',
+    true,
+    /^downline-rank-Payout-\d+-[A-Z][a-z]{2}-\d{4}\.csv$/,
+    'RANK_NAME',
+  ],
   ['Legwise SV Summary', 'legwise_sv', false, /^legwise-sv-summary-.+\.csv$/, 'TSV'],
   ['Downline SV - Summary', 'downlinesv_sum', false, /^downline-sv-summary-.+\.csv$/, 'SV_MONTH'],
   ['Repurchase Orders', 'repurchase_order', false, /^repurchase-orders-.+\.csv$/, 'INVOICE_NO'],
@@ -471,26 +483,153 @@ test.describe('Export', () => {
   })
 })
 
+interface PrintCase {
+  screen: string
+  path: FrameScreen
+  op: string
+  rows: Record<string, unknown>[]
+  period: string
+  columns: string[]
+  first: string[]
+  totals: string[]
+}
+
+const weekly = (i: number) => ({
+  PAYOUT_NO: 300 + i,
+  PAYOUT_DATE: `${String(7 * i + 1).padStart(2, '0')}-Oct-2026`,
+  TOTAL_INCOME: 1000 + i,
+  TOTAL_DEDUCTION: '100.25',
+  NET_AMOUNT_PAY: 899.75 + i,
+  CF_LEFT: 4,
+  CF_RIGHT: 0,
+})
+
+const PRINTS: PrintCase[] = [
+  {
+    screen: 'Weekly Payment',
+    path: 'weekly_pay',
+    op: 'get_weeklypayoutdetails',
+    rows: Array.from({ length: 4 }, (_, i) => weekly(i)),
+    period: '23-Sep-2026 to 23-Dec-2026',
+    columns: ['Payout No.', 'Date', 'Income', 'Deduction', 'Net'],
+    first: ['300', '01-Oct-2026', '₹1,000.00', '₹100.25', '₹899.75'],
+    totals: ['Total', '', '₹4,006.00', '₹401.00', '₹3,605.00'],
+  },
+  {
+    screen: 'Monthly Payout',
+    path: 'monthlypayout',
+    op: 'get_monthlypayoutdetails',
+    rows: ['Mar 2026', 'Apr 2026', 'May 2026'].map((month, i) => ({
+      PAYOUT_NO: 40 + i,
+      PAYOUT_MONTH: month,
+      TOTAL_INCOME: 4000,
+      TDS_PERCENTAGE: 5,
+      TDS_DEDUCTION: 200,
+      ADMIN_DEDUCTION: 80.5,
+      NET_AMOUNT_PAY: 3719.5,
+    })),
+    period: 'Jun 2026 to Dec 2026',
+    columns: ['SV Month', 'Income', 'TDS', 'Admin', 'Net'],
+    first: ['Mar 2026', '₹4,000.00', '₹200.00', '₹80.50', '₹3,719.50'],
+    totals: ['Total', '₹12,000.00', '₹600.00', '₹241.50', '₹11,158.50'],
+  },
+  {
+    screen: 'E-Wallet',
+    path: 'ewallet',
+    op: 'get_walletdetails',
+    rows: [
+      {
+        TRN_DATE: '01-Dec-2026',
+        TRN_TYPE: 'Binary Commission',
+        CREDIT_AMOUNT: 500,
+        DEBIT_AMOUNT: 0,
+        BAL_AMOUNT: 2000,
+      },
+      {
+        TRN_DATE: '03-Dec-2026',
+        TRN_TYPE: 'Product Purchase',
+        CREDIT_AMOUNT: 0,
+        DEBIT_AMOUNT: 250.5,
+        BAL_AMOUNT: 1749.5,
+      },
+    ].map((r) => ({ ...r, lbl_wopeningbalamt: 1500, lbl_wclosingbalamt: 1749.5 })),
+    period: '23-Nov-2026 to 23-Dec-2026',
+    columns: ['Date', 'Type', 'Credit', 'Debit', 'Balance'],
+    first: ['01-Dec-2026', 'Binary Commission', '₹500.00', '₹0.00', '₹2,000.00'],
+    totals: ['Total', '', '₹500.00', '₹250.50', ''],
+  },
+]
+
 test.describe('a statement on paper', () => {
-  for (const [screen, path] of [
-    ['Weekly Payment', 'weekly_pay'],
-    ['Monthly Payout', 'monthlypayout'],
-    ['E-Wallet', 'ewallet'],
-  ] as const) {
-    test(`${screen} prints the member, the period and every row, and no menu or button`, async ({
+  for (const c of PRINTS) {
+    test(`${c.screen} prints its heading, every row with its amounts, the totals, and nothing of the screen`, async ({
       page,
+      control,
     }) => {
-      await openScreen(page, path)
+      await control.rows(c.op, c.rows)
+      await openScreen(page, c.path)
+      // On the screen the printed statement is not in the page at all.
+      const statement = page.getByRole('region', { name: c.screen })
+      await expect(statement).toHaveCount(0)
+      await expect(page.getByRole('columnheader')).toHaveCount(0)
+
       await page.emulateMedia({ media: 'print' })
       await expect(page.getByRole('banner')).toBeHidden()
       await expect(page.getByRole('button', { name: 'Search', exact: true })).toBeHidden()
-      const printed = page.locator('.printed')
-      await expect(printed).toBeVisible()
-      await expect(printed).toContainText('Anitha Raman (OM100234)')
-      await expect(printed).toContainText(/ to /)
-      expect(await printed.locator('tbody tr').count()).toBeGreaterThan(0)
+      await expect(page.getByRole('figure')).toHaveCount(0)
+      await expect(statement.locator('header p, header h1')).toHaveText([
+        'Omnavel',
+        c.screen,
+        'Anitha Raman (OM100234)',
+        c.period,
+        'Printed on 23-Dec-2026',
+      ])
+      const table = statement.getByRole('table').first()
+      await expect(table.getByRole('columnheader')).toHaveText(c.columns)
+      const rows = table.getByRole('row')
+      // The header, one line a row, the totals.
+      await expect(rows).toHaveCount(c.rows.length + 2)
+      await expect(rows.nth(1).getByRole('cell')).toHaveText(c.first)
+      await expect(rows.last().getByRole('cell')).toHaveText(c.totals)
+      expect(await rows.nth(1).evaluate((row) => getComputedStyle(row).breakInside)).toBe('avoid')
+
       await page.emulateMedia({ media: 'screen' })
-      await expect(printed).toBeHidden()
+      await expect(statement).toHaveCount(0)
+      await expect(page.getByRole('button', { name: 'Search', exact: true })).toBeVisible()
     })
   }
+
+  test("a statement printed from a wide screen takes the whole page, not the menu's column", async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1440, height: 900 })
+    await openScreen(page, 'ewallet')
+    await page.emulateMedia({ media: 'print' })
+    const table = page.getByRole('region', { name: 'E-Wallet' }).getByRole('table')
+    const width = (await table.boundingBox())!.width
+    expect(width).toBeGreaterThan(1440 * 0.9)
+  })
+
+  test('Monthly Payout prints its financial-year totals after the rows, without a shadow', async ({
+    page,
+    control,
+  }) => {
+    await control.rows(PRINTS[1].op, PRINTS[1].rows)
+    await openScreen(page, 'monthlypayout')
+    await page.emulateMedia({ media: 'print' })
+    const statement = page.getByRole('region', { name: 'Monthly Payout' })
+    const years = page.getByRole('region', { name: 'Financial year totals' })
+    await expect(years).toHaveCount(1)
+    await expect(statement.getByRole('region', { name: 'Financial year totals' })).toBeVisible()
+    const rowsEnd = await statement
+      .getByRole('table')
+      .first()
+      .evaluate((t) => t.getBoundingClientRect().bottom)
+    const yearsTop = await years.evaluate((y) => y.getBoundingClientRect().top)
+    expect(yearsTop).toBeGreaterThanOrEqual(rowsEnd)
+    expect(await years.evaluate((y) => getComputedStyle(y).boxShadow)).toBe('none')
+    await expect(years.getByRole('table', { name: '2026-27 2 of 12 months' })).toContainText(
+      'Net paid₹7,439.00',
+    )
+  })
 })

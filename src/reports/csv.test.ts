@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { csvName, csvText } from './csv'
+import { csvName, csvText, type Period } from './csv'
 
 describe('the CSV of a statement', () => {
   it('is byte for byte RFC 4180 with a BOM, the service field names as its header', () => {
@@ -53,12 +53,25 @@ describe('the CSV of a statement', () => {
     expect(csvText([])).toBe('\uFEFF\r\n')
   })
 
-  it.each([
-    ['weekly-payouts', '23-Sep-2026', '23-Dec-2026', 'weekly-payouts-23-Sep-2026-to-23-Dec-2026.csv'],
-    ['monthly-payouts', 'Jun 2026', 'Dec 2026', 'monthly-payouts-Jun-2026-to-Dec-2026.csv'],
-    ['pins-in-hand', undefined, undefined, 'pins-in-hand.csv'],
-    ['downline-rank', 'payout 41/../x', undefined, 'downline-rank-payout-41-x.csv'],
-  ])('is named after %s and its period', (screen, from, to, name) => {
-    expect(csvName(screen, from, to)).toBe(name)
+  it.each<[string, Period, string]>([
+    ['weekly-payouts', { from: '23-Sep-2026', to: '23-Dec-2026' }, 'weekly-payouts-23-Sep-2026-to-23-Dec-2026.csv'],
+    ['monthly-payouts', { from: 'Jun 2026', to: 'Dec 2026' }, 'monthly-payouts-Jun-2026-to-Dec-2026.csv'],
+    ['pins-in-hand', {}, 'pins-in-hand.csv'],
+    ['downline-rank', { payout: 'payout 41/../x' }, 'downline-rank-payout-41-x.csv'],
+    ['downline-purchasing', { payout: '15-Dec-2026', from: '', to: '' }, 'downline-purchasing-15-Dec-2026.csv'],
+    [
+      'downline-purchasing',
+      { payout: '15-Dec-2026', from: '01-Nov-2026', to: '23-Dec-2026' },
+      'downline-purchasing-15-Dec-2026-01-Nov-2026-to-23-Dec-2026.csv',
+    ],
+    ['downline-purchasing', { payout: '', from: '01-Nov-2026', to: '' }, 'downline-purchasing-01-Nov-2026.csv'],
+    ['downline-rank', { payout: '..' }, 'downline-rank.csv'],
+  ])('is named after %s and its period %j', (screen, period, name) => {
+    expect(csvName(screen, period)).toBe(name)
+  })
+
+  it('holds the fields it is given, in their order, and no other', () => {
+    const rows = [{ PIN_NO: 1, PIN_PASSWORD: 'kq7Zr', ISSUE_DATE: '01-Dec-2026' }]
+    expect(csvText(rows, ['ISSUE_DATE', 'PIN_NO'])).toBe('\uFEFFISSUE_DATE,PIN_NO\r\n01-Dec-2026,1\r\n')
   })
 })

@@ -31,10 +31,15 @@ function field(text: string): string {
   return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text
 }
 
-/** The header is every field name the rows carry, in the order they first appear. */
-export function csvText(rows: readonly object[]): string {
-  const names: string[] = []
-  for (const row of rows) for (const name of Object.keys(row)) if (!names.includes(name)) names.push(name)
+/**
+ * The header is the fields given, or else every field name the rows carry, in the order they
+ * first appear.
+ */
+export function csvText(rows: readonly object[], fields?: readonly string[]): string {
+  const names: string[] = fields ? [...fields] : []
+  if (!fields) {
+    for (const row of rows) for (const name of Object.keys(row)) if (!names.includes(name)) names.push(name)
+  }
   const lines = [
     names.map((name) => field(guarded(name))).join(','),
     ...rows.map((row) =>
@@ -44,8 +49,19 @@ export function csvText(rows: readonly object[]): string {
   return BOM + lines.join('\r\n') + '\r\n'
 }
 
-/** "weekly-payouts-23-Sep-2026-to-23-Dec-2026.csv"; a name safe on every file system. */
-export function csvName(screen: string, from?: string, to?: string): string {
-  const period = from && to ? `-${from}-to-${to}` : from ? `-${from}` : ''
-  return `${screen}${period}`.replace(/[^A-Za-z0-9-]+/g, '-').replace(/-+/g, '-') + '.csv'
+/** What a file's rows were asked for: a payout, a period of two dates, or both. */
+export interface Period {
+  payout?: string
+  from?: string
+  to?: string
+}
+
+/**
+ * "weekly-payouts-23-Sep-2026-to-23-Dec-2026.csv", "downline-rank-41.csv": the screen and the
+ * period, in a name safe on every file system.
+ */
+export function csvName(screen: string, { payout, from, to }: Period = {}): string {
+  const dates = from && to ? `${from}-to-${to}` : (from ?? to ?? '')
+  const name = [screen, payout, dates].filter((part) => part).join('-')
+  return name.replace(/[^A-Za-z0-9-]+/g, '-').replace(/-+/g, '-').replace(/-$/, '') + '.csv'
 }

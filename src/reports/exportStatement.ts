@@ -1,6 +1,8 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '@/app/context'
-import { csvName, csvText } from './csv'
+import { csvName, csvText, type Period } from './csv'
+
+export type { Period } from './csv'
 
 // "Export" on a list screen: every row of the last search as a CSV file, shared with another
 // app where the device can, else saved among the downloads. Where it can share, the member
@@ -12,8 +14,10 @@ export interface Statement {
   /** The screen's name in the file's name ("weekly-payouts"). */
   screen: string
   rows: readonly object[] | null
-  from?: string
-  to?: string
+  /** What the rows were asked for, in the file's name. */
+  period?: Period
+  /** The fields the file holds; every field the rows carry when absent. */
+  fields?: readonly string[]
 }
 
 export function exportStatement(
@@ -28,9 +32,9 @@ export function exportStatement(
     /** Nothing to export before a search has answered. */
     ready: () => statement().rows !== null,
     start() {
-      const { screen, rows, from, to } = statement()
+      const { screen, rows, period, fields } = statement()
       if (rows === null) return
-      file = new File([csvText(rows)], csvName(screen, from, to), { type: 'text/csv' })
+      file = new File([csvText(rows, fields)], csvName(screen, period), { type: 'text/csv' })
       if (ctx.device.canShareFile(file)) s.choosing = true
       else ctx.device.downloadFile(file)
     },

@@ -1,18 +1,140 @@
+import type { DateForm } from '@/app/pickDate'
 import type { PayoutChoice, PayoutEntry } from './payoutSelector'
 
-// The fields of a report's search card, in order, each bound by name to the screen's state. A
-// report controller lists them; the report layout draws them.
-export type ReportField =
-  /** A read-only date field that opens Choose Date; `floating` puts the label above a value. */
-  | { kind: 'date'; label: string; name: string; floating?: boolean }
-  /** A payout selector over the screen's payout choice. */
-  | { kind: 'payout'; label: string; name: string }
-  /** A drop-down of fixed entries. */
-  | { kind: 'select'; label: string; name: string; entries: PayoutEntry[] }
-  | { kind: 'check'; label: string; name: string }
-  /** Exclusive choices, named as a group. */
-  | { kind: 'choice'; label: string; name: string; options: { value: string; label: string }[] }
-  | { kind: 'text'; label: string; name: string; placeholder: string }
+// The fields of a list screen's search card, in order. Each is made by one of the builders
+// below from the screen's state and the name of one of its members: the name must be a member
+// of that state holding the field's kind of value, so that a misspelt name ('FromMnth') or a
+// name of another kind fails typecheck. The field reads and writes that member.
 
-/** The state the fields are bound to: texts, ticks and payout choices by name. */
-export type FieldState = Record<string, string | boolean | PayoutChoice>
+/** A read-only date field that opens Choose Date; `floating` puts the label above a value. */
+export interface DateField<Name extends string = string> {
+  kind: 'date'
+  label: string
+  name: Name
+  form: DateForm
+  floating: boolean
+  text(): string
+  write(text: string): void
+}
+
+/** A payout selector over one of the screen's payout choices. */
+export interface PayoutField {
+  kind: 'payout'
+  label: string
+  name: string
+  choice(): PayoutChoice
+  /** Chooses the entry of this code. */
+  choose(code: string): void
+}
+
+/** A field of one value: a drop-down of fixed entries, a tick box, exclusive choices, a text. */
+export interface ValueField<Kind extends string, Value> {
+  kind: Kind
+  label: string
+  name: string
+  value(): Value
+  set(value: Value): void
+}
+
+export interface SelectField extends ValueField<'select', string> {
+  entries: readonly PayoutEntry[]
+}
+export interface ChoiceField extends ValueField<'choice', string> {
+  options: readonly { value: string; label: string }[]
+}
+export interface TextField extends ValueField<'text', string> {
+  placeholder: string
+}
+export type CheckField = ValueField<'check', boolean>
+
+export type ReportField<DateName extends string = string> =
+  | DateField<DateName>
+  | PayoutField
+  | SelectField
+  | CheckField
+  | ChoiceField
+  | TextField
+
+export const field = {
+  date: <K extends string>(
+    state: Record<K, string>,
+    name: K,
+    label: string,
+    form: DateForm,
+    floating = false,
+  ): DateField<K> => ({
+    kind: 'date',
+    label,
+    name,
+    form,
+    floating,
+    text: () => state[name],
+    write: (text) => void (state[name] = text),
+  }),
+
+  payout: <K extends string>(
+    state: Record<K, PayoutChoice>,
+    name: K,
+    label: string,
+  ): PayoutField => ({
+    kind: 'payout',
+    label,
+    name,
+    choice: () => state[name],
+    choose: (code) => void (state[name].code = code),
+  }),
+
+  select: <K extends string>(
+    state: Record<K, string>,
+    name: K,
+    label: string,
+    entries: readonly PayoutEntry[],
+  ): SelectField => ({
+    kind: 'select',
+    label,
+    name,
+    entries,
+    value: () => state[name],
+    set: (value) => void (state[name] = value),
+  }),
+
+  check: <K extends string>(state: Record<K, boolean>, name: K, label: string): CheckField => ({
+    kind: 'check',
+    label,
+    name,
+    value: () => state[name],
+    set: (value) => void (state[name] = value),
+  }),
+
+  /** Only one of the options' values is ever written. */
+  choice: <K extends string, V extends string>(
+    state: Record<K, V>,
+    name: K,
+    label: string,
+    options: readonly { value: V; label: string }[],
+  ): ChoiceField => ({
+    kind: 'choice',
+    label,
+    name,
+    options,
+    value: () => state[name],
+    set(value) {
+      const option = options.find((o) => o.value === value)
+      if (option) state[name] = option.value
+    },
+  }),
+
+  text: <K extends string>(
+    state: Record<K, string>,
+    name: K,
+    label: string,
+    placeholder: string,
+  ): TextField => ({
+    kind: 'text',
+    label,
+    name,
+    placeholder,
+    value: () => state[name],
+    set: (value) => void (state[name] = value),
+  }),
+}

@@ -1,6 +1,4 @@
-import type { ComputedRef } from 'vue'
 import { monthForm, monthStartBefore } from '@/app/dates'
-import type { SheetView } from './detailSheet'
 
 // The texts of one drawn report or payout row, and the month fields' start values.
 
@@ -22,15 +20,15 @@ export interface PayoutRowView {
   amount: string
 }
 
-/** What a payout list draws and does: its rows, its paging and the sheet of a tapped row. */
-export interface PayoutListModel {
-  rows: ComputedRef<PayoutRowView[]>
-  noRecords: ComputedRef<boolean>
-  more: ComputedRef<boolean>
-  sheet: ComputedRef<SheetView>
-  loadMore(): void
-  openDetails(key: unknown): void
-  closeDetails(): void
+const isRecord = (row: unknown): row is Record<string, unknown> =>
+  typeof row === 'object' && row !== null
+
+export function isPayoutRow(row: unknown): row is PayoutRowView {
+  return isRecord(row) && 'key' in row && typeof row.amount === 'string'
+}
+
+export function isReportRow(row: unknown): row is ReportRowView {
+  return isRecord(row) && Array.isArray(row.lines) && Array.isArray(row.side)
 }
 
 /** The month fields' start values: last month and this month (December before a January). */

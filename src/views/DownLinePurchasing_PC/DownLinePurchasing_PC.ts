@@ -2,9 +2,9 @@ import { reactive } from 'vue'
 import type { ScreenContext } from '@/app/context'
 import { dayForm, monthsBefore } from '@/app/dates'
 import { show } from '@/app/values'
-import { payoutChoice } from '@/reports/payoutSelector'
-import { datePicker, fillsPayouts, reportScreen } from '@/reports/reportScreen'
-import type { ReportField } from '@/reports/reportFields'
+import { chosenText, fillPayouts, payoutChoice } from '@/reports/payoutSelector'
+import { field } from '@/reports/reportFields'
+import { reportScreen } from '@/reports/reportScreen'
 import type { ReportRowView } from '@/reports/reportRow'
 import { get_downline_purchasing_pc, get_Payout_List, type PcPurchaseRow } from '@/service/reports'
 
@@ -31,20 +31,19 @@ export function DownLinePurchasing_PCCtrl(
     payout: payoutChoice(),
   })
   // A failed search keeps the rows it had.
-  const report = reportScreen(ctx, {
+  const screen = reportScreen(ctx, {
     exportName: 'downline-purchasing-pc',
-    period: () => [s.StartDate, s.EndDate],
+    // The labels stand above the text once a field holds a value.
+    fields: [
+      field.date(s, 'StartDate', 'Start Date', 'day', true),
+      field.date(s, 'EndDate', 'End Date', 'day', true),
+      field.payout(s, 'payout', 'SV Month From :'),
+    ],
+    period: () => ({ payout: chosenText(s.payout), from: s.StartDate, to: s.EndDate }),
     fetch: () =>
       get_downline_purchasing_pc(ctx.client, membercode, s.StartDate, s.EndDate, s.payout.code),
     view: pcView,
-    firstLoad: fillsPayouts(s.payout, () => get_Payout_List(ctx.client), 'PAYOUT_DATE'),
+    firstLoad: fillPayouts(s.payout, () => get_Payout_List(ctx.client), 'PAYOUT_DATE'),
   })
-  // The labels stand above the text once a field holds a value.
-  const fields: ReportField[] = [
-    { kind: 'date', label: 'Start Date', name: 'StartDate', floating: true },
-    { kind: 'date', label: 'End Date', name: 'EndDate', floating: true },
-    { kind: 'payout', label: 'SV Month From :', name: 'payout' },
-  ]
-  const openDatePicker = datePicker<'StartDate' | 'EndDate'>(ctx, s, 'day')
-  return { s, fields, ...report, searchPC: report.search, openDatePicker }
+  return { s, ...screen.view, searchPC: screen.search }
 }

@@ -118,6 +118,7 @@ export function DownlineCtrl(ctx: Pick<ScreenContext, 'store' | 'client' | 'load
   return {
     s,
     payPeriodHeading: computed(() => 'PAY PERIOD ' + s.PAY_PERIOD),
-    legChart: computed(() => legBalance(s.sinceJoining, s.payPeriod)),
+    /** The legs side by side, once every request has ended. */
+    charts: computed(() => (s.loaded ? [legBalance(s.sinceJoining, s.payPeriod)] : [])),
   }
 }

@@ -1,9 +1,9 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '@/app/context'
 import { show } from '@/app/values'
-import { payoutChoice, type PayoutEntry } from '@/reports/payoutSelector'
-import { fillsPayouts, reportScreen } from '@/reports/reportScreen'
-import type { ReportField } from '@/reports/reportFields'
+import { chosenText, fillPayouts, payoutChoice, type PayoutEntry } from '@/reports/payoutSelector'
+import { field } from '@/reports/reportFields'
+import { reportScreen } from '@/reports/reportScreen'
 import type { ReportRowView } from '@/reports/reportRow'
 import {
   get_downline_rank_List,
@@ -54,12 +54,17 @@ export function DownlinerankCtrl(
   ctx: Pick<ScreenContext, 'store' | 'client' | 'loader' | 'clock' | 'device' | 'popups'>,
 ) {
   const s = reactive({ payout: payoutChoice([NO_PAYOUT]), rank: ALL_RANKS })
-  const report = reportScreen(ctx, {
+  const screen = reportScreen(ctx, {
     exportName: 'downline-rank',
+    fields: [
+      field.payout(s, 'payout', 'Payout Number :'),
+      field.select(s, 'rank', 'Rank :', RANKS),
+    ],
+    period: () => ({ payout: chosenText(s.payout) }),
     fetch: () =>
       get_downline_rank_List(ctx.client, ctx.store.text('membercode'), s.payout.code, s.rank),
     view: rankView,
-    firstLoad: fillsPayouts(
+    firstLoad: fillPayouts(
       s.payout,
       () => get_Payout_List_full(ctx.client),
       'REPURCHASEPAYOUT_VALUE',
@@ -68,11 +73,5 @@ export function DownlinerankCtrl(
     // is decided on what the search returned, before the filter.
     passing: (rows) => rankFilter(rows, s.rank),
   })
-  const fields: ReportField[] = [
-    { kind: 'payout', label: 'Payout Number :', name: 'payout' },
-    { kind: 'select', label: 'Rank :', name: 'rank', entries: RANKS },
-  ]
-  // The screen has no date field.
-  const openDatePicker = () => undefined
-  return { s, fields, ranks: RANKS, ...report, searchRank: report.search, openDatePicker }
+  return { s, ranks: RANKS, ...screen.view, searchRank: screen.search }
 }

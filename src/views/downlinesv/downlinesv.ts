@@ -1,9 +1,9 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '@/app/context'
 import { show } from '@/app/values'
-import { payoutChoice } from '@/reports/payoutSelector'
-import { datePicker, fillsPayouts, reportScreen } from '@/reports/reportScreen'
-import type { ReportField } from '@/reports/reportFields'
+import { chosenText, fillPayouts, payoutChoice } from '@/reports/payoutSelector'
+import { field } from '@/reports/reportFields'
+import { reportScreen } from '@/reports/reportScreen'
 import type { ReportRowView } from '@/reports/reportRow'
 import { get_GroupgSV, get_Payout_List, get_selfsv, type SvPurchaseRow } from '@/service/reports'
 
@@ -22,9 +22,15 @@ export function DownlinesvCtrl(
   const memberid = ctx.store.text('APPMSTREGNO')
   const membercode = ctx.store.text('membercode')
   const s = reactive({ StartDate: '', EndDate: '', payout: payoutChoice(), includeDownlines: true })
-  const report = reportScreen(ctx, {
+  const screen = reportScreen(ctx, {
     exportName: 'downline-purchasing',
-    period: () => [s.StartDate, s.EndDate],
+    fields: [
+      field.date(s, 'StartDate', 'Start Date', 'day'),
+      field.date(s, 'EndDate', 'End Date', 'day'),
+      field.payout(s, 'payout', 'SV Month :'),
+      field.check(s, 'includeDownlines', 'Include Downlines Sales Also'),
+    ],
+    period: () => ({ payout: chosenText(s.payout), from: s.StartDate, to: s.EndDate }),
     fetch: () =>
       (s.includeDownlines ? get_GroupgSV : get_selfsv)(
         ctx.client,
@@ -35,15 +41,8 @@ export function DownlinesvCtrl(
         membercode,
       ),
     view: purchaseView,
-    firstLoad: fillsPayouts(s.payout, () => get_Payout_List(ctx.client), 'PAYOUT_DATE'),
+    firstLoad: fillPayouts(s.payout, () => get_Payout_List(ctx.client), 'PAYOUT_DATE'),
     emptiesFirst: true,
   })
-  const fields: ReportField[] = [
-    { kind: 'date', label: 'Start Date', name: 'StartDate' },
-    { kind: 'date', label: 'End Date', name: 'EndDate' },
-    { kind: 'payout', label: 'SV Month :', name: 'payout' },
-    { kind: 'check', label: 'Include Downlines Sales Also', name: 'includeDownlines' },
-  ]
-  const openDatePicker = datePicker<'StartDate' | 'EndDate'>(ctx, s, 'day')
-  return { s, fields, ...report, searchSV: report.search, openDatePicker }
+  return { s, ...screen.view, searchSV: screen.search }
 }

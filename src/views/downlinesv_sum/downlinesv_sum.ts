@@ -1,10 +1,10 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '@/app/context'
 import { show } from '@/app/values'
-import { datePicker, reportScreen } from '@/reports/reportScreen'
+import { reportScreen } from '@/reports/reportScreen'
 import type { ChartView } from '@/reports/charts/chartView'
 import { counted, rowSeries, summarize } from '@/reports/charts/series'
-import type { ReportField } from '@/reports/reportFields'
+import { field } from '@/reports/reportFields'
 import { monthRange, type ReportRowView } from '@/reports/reportRow'
 import { get_downline_summary, type DownlineSvMonthRow } from '@/service/reports'
 
@@ -38,9 +38,14 @@ export function Downlinesv_sumCtrl(
 ) {
   /** The member id is sent exactly as typed, blanks included. */
   const s = reactive({ ...monthRange(ctx.clock.now()), MemberID: '' })
-  const report = reportScreen(ctx, {
+  const screen = reportScreen(ctx, {
     exportName: 'downline-sv-summary',
-    period: () => [s.FromMonth, s.ToMonth],
+    fields: [
+      field.date(s, 'FromMonth', 'From Month', 'month'),
+      field.date(s, 'ToMonth', 'To Month', 'month'),
+      field.text(s, 'MemberID', 'Member ID:', 'Member ID'),
+    ],
+    period: () => ({ from: s.FromMonth, to: s.ToMonth }),
     fetch: () =>
       get_downline_summary(
         ctx.client,
@@ -51,13 +56,7 @@ export function Downlinesv_sumCtrl(
       ),
     view: monthView,
     page: null,
-    chart: svChart,
+    charts: (rows) => [svChart(rows)],
   })
-  const fields: ReportField[] = [
-    { kind: 'date', label: 'From Month', name: 'FromMonth' },
-    { kind: 'date', label: 'To Month', name: 'ToMonth' },
-    { kind: 'text', label: 'Member ID:', name: 'MemberID', placeholder: 'Member ID' },
-  ]
-  const openDatePicker = datePicker<'FromMonth' | 'ToMonth'>(ctx, s, 'month')
-  return { s, fields, ...report, searchSummary: report.search, openDatePicker }
+  return { s, ...screen.view, searchSummary: screen.search }
 }

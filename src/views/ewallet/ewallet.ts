@@ -6,7 +6,8 @@ import type { Field } from '@/service/client'
 import { get_walletdetails, type WalletRow } from '@/service/earnings'
 import type { ChartView } from '@/reports/charts/chartView'
 import { counted, groupedSums, rowSeries, summarize } from '@/reports/charts/series'
-import { periodList } from '@/reports/payoutScreen'
+import { field } from '@/reports/reportFields'
+import { reportScreen, statementPeriod } from '@/reports/reportScreen'
 
 export const TRANSACTION_TYPES: readonly { code: string; label: string }[] = [
   { code: 'All', label: 'All' },
@@ -22,6 +23,8 @@ export const TRANSACTION_TYPES: readonly { code: string; label: string }[] = [
   { code: 'ET', label: 'Ewallet Transfer' },
   { code: 'NR', label: 'NEFT Rejection' },
 ]
+
+const TYPE_ENTRIES = TRANSACTION_TYPES.map((type) => ({ text: type.label, value: type.code }))
 
 const rupees = (value: Field | undefined) => '₹ ' + show(value)
 
@@ -61,13 +64,26 @@ export function EwalletCtrl(ctx: ScreenContext) {
     /** The balance block shows from the first successful call on. */
     balanceShown: false,
   })
+  const today = ctx.clock.now()
+  const { s, take, period } = statementPeriod([dayForm(monthsBefore(today, 1)), dayForm(today)])
 
-  const list = periodList(ctx, {
+  const screen = reportScreen(ctx, {
     exportName: 'e-wallet',
-    form: 'day',
-    range: (today) => [dayForm(monthsBefore(today, 1)), dayForm(today)],
-    fetch: (from, to) =>
-      get_walletdetails(ctx.client, ctx.store.text('APPMSTREGNO'), from, to, wallet.TransType),
+    fields: [
+      field.date(s.fields, 'FromDate', 'Start Date', 'day'),
+      field.date(s.fields, 'ToDate', 'End Date', 'day'),
+      field.select(wallet, 'TransType', 'Transaction Type:', TYPE_ENTRIES),
+    ],
+    period,
+    beforeSearch: take,
+    fetch: () =>
+      get_walletdetails(
+        ctx.client,
+        ctx.store.text('APPMSTREGNO'),
+        s.FromDate,
+        s.ToDate,
+        wallet.TransType,
+      ),
     accepted(rows) {
       // A period without transactions keeps the balances shown before.
       if (rows.length > 0) {
@@ -76,41 +92,33 @@ export function EwalletCtrl(ctx: ScreenContext) {
       }
       wallet.balanceShown = true
     },
+    view: (row) => ({
+      type: show(row.TRN_TYPE),
+      date: show(row.TRN_DATE),
+      credit: toNumber(row.CREDIT_AMOUNT) > 0 ? rupees(row.CREDIT_AMOUNT) : null,
+      debit: toNumber(row.DEBIT_AMOUNT) > 0 ? rupees(row.DEBIT_AMOUNT) : null,
+      balance: rupees(row.BAL_AMOUNT),
+    }),
+    charts: walletCharts,
+    print: {
+      title: 'E-Wallet',
+      columns: [
+        { label: 'Date', value: (row) => row.TRN_DATE },
+        { label: 'Type', value: (row) => row.TRN_TYPE },
+        { label: 'Credit', value: (row) => row.CREDIT_AMOUNT, amount: 'total' },
+        { label: 'Debit', value: (row) => row.DEBIT_AMOUNT, amount: 'total' },
+        { label: 'Balance', value: (row) => row.BAL_AMOUNT, amount: 'each' },
+      ],
+    },
   })
-  void list.start()
-
-  const opening = computed(
-    () => 'Opening Balance as on ' + list.s.FromDate + ' : ₹ ' + wallet.open_bal,
-  )
-  const closing = computed(
-    () => 'Closing Balance as on ' + list.s.ToDate + ' : ₹ ' + wallet.close_bal,
-  )
-
-  const view = (row: WalletRow) => ({
-    type: show(row.TRN_TYPE),
-    date: show(row.TRN_DATE),
-    credit: toNumber(row.CREDIT_AMOUNT) > 0 ? rupees(row.CREDIT_AMOUNT) : null,
-    debit: toNumber(row.DEBIT_AMOUNT) > 0 ? rupees(row.DEBIT_AMOUNT) : null,
-    balance: rupees(row.BAL_AMOUNT),
-  })
-  const rows = computed(() => list.list.shown.value.map(view))
 
   return {
-    s: list.s,
+    s,
     wallet,
-    types: TRANSACTION_TYPES,
-    opening,
-    closing,
-    rows,
-    allRows: computed(() => (list.list.rows.value ?? []).map(view)),
-    charts: computed(() => walletCharts(list.list.rows.value ?? [])),
-    exporter: list.exporter,
-    printHeading: list.printHeading,
-    more: list.list.more,
-    noRecords: list.list.noRecords,
-    loadData: list.load,
-    ewalletSearch: list.search,
-    openDatePicker: list.openDatePicker,
-    loadMore: list.list.showMore,
+    opening: computed(() => 'Opening Balance as on ' + s.FromDate + ' : ₹ ' + wallet.open_bal),
+    closing: computed(() => 'Closing Balance as on ' + s.ToDate + ' : ₹ ' + wallet.close_bal),
+    ...screen.view,
+    loadData: screen.load,
+    ewalletSearch: screen.search,
   }
 }

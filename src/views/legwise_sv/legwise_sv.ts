@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '@/app/context'
 import { show } from '@/app/values'
-import { datePicker, reportScreen } from '@/reports/reportScreen'
-import type { ReportField } from '@/reports/reportFields'
+import { field } from '@/reports/reportFields'
+import { reportScreen } from '@/reports/reportScreen'
 import { monthRange, type ReportRowView } from '@/reports/reportRow'
 import { get_legsvsummary, type LegSvRow } from '@/service/reports'
 
@@ -19,18 +19,17 @@ export function Legwise_svCtrl(
   ctx: Pick<ScreenContext, 'store' | 'client' | 'loader' | 'clock' | 'popups' | 'device'>,
 ) {
   const s = reactive(monthRange(ctx.clock.now()))
-  const report = reportScreen(ctx, {
+  const screen = reportScreen(ctx, {
     exportName: 'legwise-sv-summary',
-    period: () => [s.FromMonth, s.ToMonth],
+    fields: [
+      field.date(s, 'FromMonth', 'From Month', 'month'),
+      field.date(s, 'ToMonth', 'To Month', 'month'),
+    ],
+    period: () => ({ from: s.FromMonth, to: s.ToMonth }),
     // This operation takes the member code under v_memberid.
     fetch: () => get_legsvsummary(ctx.client, ctx.store.text('membercode'), s.FromMonth, s.ToMonth),
     view: legView,
     page: null,
   })
-  const fields: ReportField[] = [
-    { kind: 'date', label: 'From Month', name: 'FromMonth' },
-    { kind: 'date', label: 'To Month', name: 'ToMonth' },
-  ]
-  const openDatePicker = datePicker(ctx, s, 'month')
-  return { s, fields, ...report, searchLegSV: report.search, openDatePicker }
+  return { s, ...screen.view, searchLegSV: screen.search }
 }

@@ -71,11 +71,11 @@ describe('repurchase payout list', () => {
   })
 
   it('opens the details of the first payout with the tapped number, with its tax lines', async () => {
-    const { sheet, openPayOutDetailsMonthly } = await opened(MonthlyPayoutCtrl, {
+    const { details, openPayOutDetailsMonthly } = await opened(MonthlyPayoutCtrl, {
       get_monthlypayoutdetails: { rows: [payout(12, 'Oct 2026'), payout('12', 'Sep 2026')] },
     })
     openPayOutDetailsMonthly('12')
-    expect(sheet.value).toEqual({
+    expect(details?.sheet.value).toEqual({
       show: true,
       title: 'Payout Details Oct 2026',
       lines: [

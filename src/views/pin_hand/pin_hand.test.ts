@@ -82,14 +82,24 @@ describe('pins in hand', () => {
     expect([rows.value, noRecords.value, ctx.loader.state.visible]).toEqual([[], false, false])
   })
 
+  it('exports every pin but never its password', async () => {
+    const { ctx, exporter } = open({ rows: [pin(70010, { NOTE: 'x' })] })
+    await vi.advanceTimersByTimeAsync(2000)
+    exporter.start()
+    const text = await ctx.files[0].file.text()
+    expect(text).toBe(
+      '\uFEFFPIN_NO,ISSUE_DATE,PIN_AMOUNT,MEMBER_TYPE_PRINT_NAME\r\n70010,01-Dec-2026,3000,Silver Pack\r\n',
+    )
+  })
+
   it('opens the password and join type of the first pin with the number, matching or not', async () => {
-    const { s, sheet, openPayOutDetails } = open({
+    const { s, details, openPayOutDetails } = open({
       rows: [pin(1), pin(12, { PIN_PASSWORD: 'first' }), pin('12', { PIN_PASSWORD: 'second' })],
     })
     await vi.advanceTimersByTimeAsync(2000)
     s.filter = 'second'
     openPayOutDetails('12')
-    expect(sheet.value).toEqual({
+    expect(details?.sheet.value).toEqual({
       show: true,
       title: 'Payout Details of PIN NO: 12',
       lines: [

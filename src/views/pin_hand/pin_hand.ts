@@ -1,10 +1,7 @@
-import { computed, reactive } from 'vue'
+import { reactive } from 'vue'
 import type { ScreenContext } from '@/app/context'
-import { firstLoad, rowsOrHide } from '@/app/searchCycle'
 import { show } from '@/app/values'
-import { detailSheet } from '@/reports/detailSheet'
-import { exportStatement } from '@/reports/exportStatement'
-import { pagedRows } from '@/reports/paging'
+import { reportScreen } from '@/reports/reportScreen'
 import { get_pinsinhand, type PinRow } from '@/service/earnings'
 
 const PIN_PAGE = 5
@@ -20,57 +17,46 @@ export function matchesFilter(row: object, filter: string): boolean {
   return Object.values(row).some((value) => show(value).toLowerCase().includes(wanted))
 }
 
+/**
+ * What an exported file of pins holds: never a pin's password, which would travel in the clear
+ * to whatever app the file is shared with.
+ */
+export const PIN_EXPORT_FIELDS = [
+  'PIN_NO',
+  'ISSUE_DATE',
+  'PIN_AMOUNT',
+  'MEMBER_TYPE_PRINT_NAME',
+] as const
+
 /** The pins that the member holds, narrowed by a search text, five more at a time. */
 export function Pin_handCtrl(ctx: ScreenContext) {
   const s = reactive({ filter: '' })
-  // "No records found" when no pin passes the search text.
-  const list = pagedRows<PinRow>({
-    page: PIN_PAGE,
-    passing: (rows) => rows.filter((row) => matchesFilter(row, s.filter)),
-    noneWhen: 'passing',
-  })
-
-  void firstLoad(ctx, async () => {
-    const rows = rowsOrHide(
-      ctx.loader,
-      await get_pinsinhand(ctx.client, ctx.store.text('APPMSTREGNO')),
-    )
-    if (rows) list.rows.value = rows
-  })
-
-  const details = detailSheet(
-    () => list.rows.value,
-    (row: PinRow) => row.PIN_NO,
-    (row) => ({
-      title: 'Payout Details of PIN NO: ' + show(row.PIN_NO),
-      lines: [
-        ['Password : ', show(row.PIN_PASSWORD)],
-        ['Join Type : ', show(row.MEMBER_TYPE_PRINT_NAME)],
-      ],
-    }),
-  )
-
-  const rows = computed(() =>
-    list.shown.value.map((row) => ({
+  const screen = reportScreen(ctx, {
+    exportName: 'pins-in-hand',
+    exportFields: PIN_EXPORT_FIELDS,
+    fetch: () => get_pinsinhand(ctx.client, ctx.store.text('APPMSTREGNO')),
+    view: (row: PinRow) => ({
       key: row.PIN_NO,
       heading: 'Pin No. ' + show(row.PIN_NO),
       date: show(row.ISSUE_DATE),
       amount: '₹ ' + show(row.PIN_AMOUNT),
-    })),
-  )
+    }),
+    page: PIN_PAGE,
+    // "No records found" when no pin passes the search text.
+    passing: (rows) => rows.filter((row) => matchesFilter(row, s.filter)),
+    noneWhen: 'passing',
+    sheet: {
+      key: (row) => row.PIN_NO,
+      describe: (row) => ({
+        title: 'Payout Details of PIN NO: ' + show(row.PIN_NO),
+        lines: [
+          ['Password : ', show(row.PIN_PASSWORD)],
+          ['Join Type : ', show(row.MEMBER_TYPE_PRINT_NAME)],
+        ],
+      }),
+    },
+  })
 
-  return {
-    s,
-    rows,
-    exporter: exportStatement(ctx, () => ({ screen: 'pins-in-hand', rows: list.rows.value })),
-    more: list.more,
-    noRecords: list.noRecords,
-    sheet: details.sheet,
-    loadMore: list.showMore,
-    openDetails: details.open,
-    closeDetails: details.close,
-    // The names the screen's description gives them.
-    openPayOutDetails: details.open,
-    closePayOutDetails: details.close,
-  }
+  // Typing in the search field filters at once: the screen has no search of its own.
+  return { s, ...screen.view, openPayOutDetails: screen.openDetails }
 }

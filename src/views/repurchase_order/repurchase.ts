@@ -2,8 +2,8 @@ import { reactive } from 'vue'
 import type { ScreenContext } from '@/app/context'
 import { dayForm, monthForm, monthsBefore, parseFieldDate } from '@/app/dates'
 import { show } from '@/app/values'
-import { datePicker, reportScreen } from '@/reports/reportScreen'
-import type { ReportField } from '@/reports/reportFields'
+import { field } from '@/reports/reportFields'
+import { reportScreen } from '@/reports/reportScreen'
 import type { ReportRowView } from '@/reports/reportRow'
 import { get_repurchasesvsummary, type RepurchaseOrderRow } from '@/service/reports'
 
@@ -48,9 +48,14 @@ export function Repurchase_orderCtrl(
     ToDate: dayForm(today),
     basis: 'svMonth' as Basis,
   })
-  const report = reportScreen(ctx, {
+  const screen = reportScreen(ctx, {
     exportName: 'repurchase-orders',
-    period: () => [s.FromDate, s.ToDate],
+    fields: [
+      field.date(s, 'FromDate', 'From Date', 'day'),
+      field.date(s, 'ToDate', 'To Date', 'day'),
+      field.choice(s, 'basis', 'Basis', BASES),
+    ],
+    period: () => ({ from: s.FromDate, to: s.ToDate }),
     fetch() {
       const dates = orderDates(s.basis, s.FromDate, s.ToDate)
       const { svStart, svEnd, inStart, inEnd } = dates
@@ -61,11 +66,5 @@ export function Repurchase_orderCtrl(
     firstPageOnSearch: true,
     failed: (failure) => ctx.popups.systemAlert('Failed: ' + failure.statusText),
   })
-  const fields: ReportField[] = [
-    { kind: 'date', label: 'From Date', name: 'FromDate' },
-    { kind: 'date', label: 'To Date', name: 'ToDate' },
-    { kind: 'choice', label: 'Basis', name: 'basis', options: BASES },
-  ]
-  const openDatePicker = datePicker<'FromDate' | 'ToDate'>(ctx, s, 'day')
-  return { s, fields, ...report, searchOrders: report.search, openDatePicker }
+  return { s, ...screen.view, searchOrders: screen.search }
 }

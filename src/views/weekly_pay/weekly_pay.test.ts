@@ -123,13 +123,13 @@ describe('weekly payment search', () => {
 describe('weekly payout details', () => {
   it('opens the sheet of the first row whose number equals the tapped one loosely', async () => {
     const first = payout(12, { PAYOUT_DATE: '01-Dec-2026', CF_LEFT: 15 })
-    const { sheet, openPayOutDetails, closePayOutDetails } = await opened(Weekly_payCtrl, {
+    const { details, openPayOutDetails } = await opened(Weekly_payCtrl, {
       get_weeklypayoutdetails: {
         rows: [payout(11), first, payout('12', { PAYOUT_DATE: 'second' })],
       },
     })
     openPayOutDetails('12')
-    expect(sheet.value).toEqual({
+    expect(details?.sheet.value).toEqual({
       show: true,
       title: 'Payout Details of 12',
       lines: [
@@ -141,7 +141,7 @@ describe('weekly payout details', () => {
         ['Net Amount : ', '1250.5'],
       ],
     })
-    closePayOutDetails()
-    expect(sheet.value.show).toBe(false)
+    details?.close()
+    expect(details?.sheet.value.show).toBe(false)
   })
 })

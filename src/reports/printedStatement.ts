@@ -1,0 +1,71 @@
+import type { ScreenContext } from '@/app/context'
+import { dayForm } from '@/app/dates'
+import { show } from '@/app/values'
+import { amountOf, rupees, sum } from './charts/amounts'
+import type { Period } from './csv'
+
+// A statement as it prints: the company, the title, the member, the period and the day it is
+// printed; then every row of the last answer with its date and amounts, and a totals row. It is
+// worked out only when the page prints.
+
+export const COMPANY = 'Omnavel'
+
+export interface PrintColumn<Row> {
+  label: string
+  value: (row: Row) => unknown
+  /** Written in rupees where it reads as a number (else as received); `total` sums it. */
+  amount?: 'total' | 'each'
+}
+
+export interface PrintOptions<Row> {
+  title: string
+  columns: PrintColumn<Row>[]
+}
+
+export interface PrintView {
+  title: string
+  heading(): { company: string; member: string; period: string; printed: string }
+  columns: string[]
+  rows(): string[][]
+  /** "Total" and the sum of each totalled column, or null for a list without such a column. */
+  totals(): string[] | null
+}
+
+function cell(value: unknown, amount: boolean): string {
+  const n = amount ? amountOf(value) : null
+  return n === null ? show(value) : rupees(n)
+}
+
+export function printedStatement<Row>(
+  ctx: Pick<ScreenContext, 'store' | 'clock'>,
+  options: PrintOptions<Row>,
+  rows: () => readonly Row[],
+  period: () => Period,
+): PrintView {
+  const { columns } = options
+  const totalled = columns.some((c) => c.amount === 'total')
+  return {
+    title: options.title,
+    heading() {
+      const { from = '', to = '' } = period()
+      return {
+        company: COMPANY,
+        member: `${ctx.store.text('memberName') ?? ''} (${ctx.store.text('membercode') ?? ''})`,
+        period: `${from} to ${to}`,
+        printed: `Printed on ${dayForm(ctx.clock.now())}`,
+      }
+    },
+    columns: columns.map((c) => c.label),
+    rows: () => rows().map((row) => columns.map((c) => cell(c.value(row), c.amount !== undefined))),
+    totals: () => {
+      if (!totalled) return null
+      return columns.map((c, at) => {
+        if (c.amount === 'total') {
+          const figures = rows().flatMap((row) => amountOf(c.value(row)) ?? [])
+          return rupees(sum(figures))
+        }
+        return at === 0 ? 'Total' : ''
+      })
+    },
+  }
+}
