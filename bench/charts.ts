@@ -12,7 +12,8 @@ export interface ChartFigures {
   drawMs: number
 }
 
-const payout = (i: number) => ({
+/** The i-th of a long run of weekly payouts, a week apart. */
+export const weeklyPayout = (i: number) => ({
   PAYOUT_NO: i + 1,
   PAYOUT_DATE: new Date(Date.UTC(2000, 0, 3 + 7 * i))
     .toUTCString()
@@ -25,7 +26,7 @@ const payout = (i: number) => ({
 async function once(browser: Browser, base: string, points: number): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
   const page = await context.newPage()
-  const rows = Array.from({ length: points }, (_, i) => payout(i))
+  const rows = Array.from({ length: points }, (_, i) => weeklyPayout(i))
   const body = JSON.stringify({ get_weeklypayoutdetailsResult: JSON.stringify(rows) })
   await page.route('**/Service.svc/get_weeklypayoutdetails*', (route) =>
     route.fulfill({ contentType: 'application/json; charset=utf-8', body }),

@@ -10,6 +10,7 @@ import { lists } from './lists.ts'
 import { measure, type Measure } from './measure.ts'
 import { THROTTLING } from './phone.ts'
 import { serveSite } from './site.ts'
+import { statement } from './statement.ts'
 import { throttled } from './throttled.ts'
 
 interface LogicFigure {
@@ -47,7 +48,7 @@ const charts = measure<{ draw: ChartFigures[]; chunkGzipBytes: number }>({
   ],
 })
 
-const MEASURES: Measure[] = [lighthouseMeasure, throttled, logic, charts, lists]
+const MEASURES: Measure[] = [lighthouseMeasure, throttled, logic, charts, lists, statement]
 
 async function main() {
   const runs = Number(process.env.BENCH_RUNS ?? 5)
