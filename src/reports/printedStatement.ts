@@ -8,9 +8,9 @@ import type { Period } from './csv'
 // printed; then every row of the last answer with its date and amounts, and a totals row. It is
 // worked out only when the page prints.
 
-export const COMPANY = 'Omnavel'
+const COMPANY = 'Omnavel'
 
-export interface PrintColumn<Row> {
+interface PrintColumn<Row> {
   label: string
   value: (row: Row) => unknown
   /** Written in rupees where it reads as a number (else as received); `total` sums it. */

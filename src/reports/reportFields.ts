@@ -7,7 +7,7 @@ import type { PayoutChoice, PayoutEntry } from './payoutSelector'
 // name of another kind fails typecheck. The field reads and writes that member.
 
 /** A read-only date field that opens Choose Date; `floating` puts the label above a value. */
-export interface DateField<Name extends string = string> {
+interface DateField<Name extends string = string> {
   kind: 'date'
   label: string
   name: Name
@@ -18,7 +18,7 @@ export interface DateField<Name extends string = string> {
 }
 
 /** A payout selector over one of the screen's payout choices. */
-export interface PayoutField {
+interface PayoutField {
   kind: 'payout'
   label: string
   name: string
@@ -28,7 +28,7 @@ export interface PayoutField {
 }
 
 /** A field of one value: a drop-down of fixed entries, a tick box, exclusive choices, a text. */
-export interface ValueField<Kind extends string, Value> {
+interface ValueField<Kind extends string, Value> {
   kind: Kind
   label: string
   name: string
@@ -36,16 +36,16 @@ export interface ValueField<Kind extends string, Value> {
   set(value: Value): void
 }
 
-export interface SelectField extends ValueField<'select', string> {
+interface SelectField extends ValueField<'select', string> {
   entries: readonly PayoutEntry[]
 }
-export interface ChoiceField extends ValueField<'choice', string> {
+interface ChoiceField extends ValueField<'choice', string> {
   options: readonly { value: string; label: string }[]
 }
-export interface TextField extends ValueField<'text', string> {
+interface TextField extends ValueField<'text', string> {
   placeholder: string
 }
-export type CheckField = ValueField<'check', boolean>
+type CheckField = ValueField<'check', boolean>
 
 export type ReportField<DateName extends string = string> =
   | DateField<DateName>

@@ -4,7 +4,7 @@
 /** The room left between two neighbouring labels, in CSS pixels. */
 export const LABEL_GAP = 8
 
-export interface AxisRoom {
+interface AxisRoom {
   /** The centre of point i, in CSS pixels from the canvas's left edge. */
   at: (i: number) => number
   /** The canvas's width in CSS pixels. */

@@ -4,7 +4,7 @@ import { amountOf } from './amounts'
 // figures together make a bar; a figure that cannot be one (a minus, more pending than
 // required, a figure no amount can be) makes none.
 
-export interface Progress {
+interface Progress {
   achieved: number
   required: number
 }

@@ -21,12 +21,7 @@ export function matchesFilter(row: object, filter: string): boolean {
  * What an exported file of pins holds: never a pin's password, which would travel in the clear
  * to whatever app the file is shared with.
  */
-export const PIN_EXPORT_FIELDS = [
-  'PIN_NO',
-  'ISSUE_DATE',
-  'PIN_AMOUNT',
-  'MEMBER_TYPE_PRINT_NAME',
-] as const
+const PIN_EXPORT_FIELDS = ['PIN_NO', 'ISSUE_DATE', 'PIN_AMOUNT', 'MEMBER_TYPE_PRINT_NAME'] as const
 
 /** The pins that the member holds, narrowed by a search text, five more at a time. */
 export function Pin_handCtrl(ctx: ScreenContext) {
