@@ -1,6 +1,11 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http'
-import type { Socket } from 'node:net'
 import { fileURLToPath } from 'node:url'
+import {
+  answerInTurn,
+  closeUnreadConnections,
+  tooManyWaiting,
+  type ConnectionLimits,
+} from './connections.ts'
 import { Control } from './control.ts'
 import { handleControl } from './control-endpoint.ts'
 import { methodNotAllowed, notFound, securityHeaders, sendText } from './http-answers.ts'
@@ -33,22 +38,15 @@ export interface StandInOptions {
   readonly limits?: Partial<typeof LIMITS>
 }
 
-/** Limits that keep a slow, a silent or a greedy client from holding the server's memory. */
-export const LIMITS = {
-  /** All of a request's headers must arrive within this time. */
+export const LIMITS: ConnectionLimits & { readonly keptAnswerBytes: number } = {
   headersMs: 10_000,
-  /** The whole request must arrive within this time. */
   requestMs: 20_000,
-  /**
-   * Requests one connection may send before it is closed; a browser opens a new one when told.
-   */
+  idleMs: 5_000,
+  // Long enough for a phone on a slow network, whose progress the server sees only when the
+  // system's socket buffer has drained by a third.
+  unreadMs: 15_000,
   requestsPerSocket: 100_000,
-  /**
-   * Requests one connection may have waiting for their answers: a browser sends the next only
-   * once it has read an answer, so more is a client that sends and never reads.
-   */
   waitingPerSocket: 8,
-  /** How often the server looks for connections past those times. */
   checkEveryMs: 1_000,
   /** The answers kept for reuse, by the bytes of their bodies and keys. */
   keptAnswerBytes: 8 * 1024 * 1024,
@@ -61,19 +59,6 @@ function splitUrl(url: string): { path: string; query: string } {
   return mark < 0
     ? { path: url, query: '' }
     : { path: url.slice(0, mark), query: url.slice(mark + 1) }
-}
-
-const waiting = new WeakMap<Socket, number>()
-
-/** Counts the socket's unanswered requests; closes a socket that piles them up. */
-function tooManyWaiting(request: IncomingMessage, response: ServerResponse): boolean {
-  const socket = request.socket
-  const count = (waiting.get(socket) ?? 0) + 1
-  waiting.set(socket, count)
-  response.on('close', () => waiting.set(socket, (waiting.get(socket) ?? 1) - 1))
-  if (count <= LIMITS.waitingPerSocket) return false
-  socket.destroy()
-  return true
 }
 
 /**
@@ -126,20 +111,25 @@ export function createStandIn(options: StandInOptions = {}): http.Server {
 
   const server = http.createServer(
     {
-      headersTimeout: LIMITS.headersMs,
-      requestTimeout: LIMITS.requestMs,
-      connectionsCheckingInterval: LIMITS.checkEveryMs,
+      headersTimeout: limits.headersMs,
+      requestTimeout: limits.requestMs,
+      keepAliveTimeout: limits.idleMs,
+      connectionsCheckingInterval: limits.checkEveryMs,
     },
     (request, response) => {
-      if (tooManyWaiting(request, response)) return
-      route(request, response).catch((error: unknown) => {
-        deps.log(`request failed: ${String(error)}`)
-        if (!response.headersSent) sendText(response, 500, 'Internal Server Error')
-        else response.destroy()
-      })
+      // The rest of what a closed connection had piped is still parsed: it costs nothing more.
+      if (request.socket.destroyed || tooManyWaiting(request, response, limits)) return
+      answerInTurn(request, response, () =>
+        route(request, response).catch((error: unknown) => {
+          deps.log(`request failed: ${String(error)}`)
+          if (!response.headersSent) sendText(response, 500, 'Internal Server Error')
+          else response.destroy()
+        }),
+      )
     },
   )
-  server.maxRequestsPerSocket = LIMITS.requestsPerSocket
+  server.maxRequestsPerSocket = limits.requestsPerSocket
+  closeUnreadConnections(server, limits)
 
   // Hanging and delayed answers would keep close() waiting for ever.
   const close = server.close.bind(server)

@@ -30,3 +30,24 @@ export function methodNotAllowed(response: ServerResponse, allowed: string): voi
   response.setHeader('Allow', allowed)
   sendText(response, 405, 'Method Not Allowed')
 }
+
+/** Slices of a body written at a time: a client that reads slowly is given it as it reads. */
+const SLICE_BYTES = 64 * 1024
+
+/**
+ * Sends the body a slice at a time, the next only once the connection has room for it: a
+ * client that stops reading holds no more than a slice in the server's buffers (the body itself
+ * is shared), and one that reads slowly is seen to read.
+ */
+export function sendBody(response: ServerResponse, body: Buffer): void {
+  let sent = 0
+  const more = () => {
+    while (sent < body.byteLength) {
+      const slice = body.subarray(sent, sent + SLICE_BYTES)
+      sent += slice.byteLength
+      if (!response.write(slice)) return void response.once('drain', more)
+    }
+    response.end()
+  }
+  more()
+}

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Control, Fault } from './control.ts'
-import { JSON_TYPE, notFound, sendText } from './http-answers.ts'
+import { JSON_TYPE, notFound, sendBody, sendText } from './http-answers.ts'
 import { InvalidInput, type Answer, type OperationContext } from './operations/operation.ts'
 import type { KeptAnswers } from './kept-answers.ts'
 import { WRITES, type ServiceOperation } from './operations/registry.ts'
@@ -52,7 +52,7 @@ function envelope(op: string, inner: string): Buffer {
 
 function sendEnvelope(response: ServerResponse, body: Buffer): void {
   response.writeHead(200, { 'Content-Type': JSON_TYPE, 'Content-Length': body.byteLength })
-  response.end(body)
+  sendBody(response, body)
 }
 
 function innerText(answer: Answer): string {

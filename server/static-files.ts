@@ -2,7 +2,7 @@ import { readFile, stat } from 'node:fs/promises'
 import type { ServerResponse } from 'node:http'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { notFound, sendText } from './http-answers.ts'
+import { notFound, sendBody, sendText } from './http-answers.ts'
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -116,6 +116,42 @@ async function keptFile(file: string): Promise<Kept> {
   return entry
 }
 
+interface Found {
+  readonly file: string
+  readonly entry: Kept
+}
+
+/** How long a file is served from memory before the disk is asked whether it changed. */
+const RECHECK_MS = 1_000
+
+/**
+ * Lookups of a path, one at a time: requests that come together share one (a flood of them
+ * neither reads and compresses the file once each nor queues a disk call each), and a found
+ * file is served from memory until it is due for a recheck. Paths not found are not kept.
+ */
+const lookups = new Map<
+  string,
+  { readonly at: number; readonly found: Promise<Found | undefined> }
+>()
+
+async function lookUp(target: string): Promise<Found | undefined> {
+  const file = await fileAt(target)
+  return file === undefined ? undefined : { file, entry: await keptFile(file) }
+}
+
+function foundAt(target: string): Promise<Found | undefined> {
+  const now = Date.now()
+  const known = lookups.get(target)
+  if (known && now - known.at < RECHECK_MS) return known.found
+  const found = lookUp(target)
+  lookups.set(target, { at: now, found })
+  const forget = () => {
+    if (lookups.get(target)?.found === found) lookups.delete(target)
+  }
+  found.then((result) => result ?? forget(), forget)
+  return found
+}
+
 /**
  * The policy a page is sent with: its own, and no framing by any other page (which a meta
  * element cannot say).
@@ -134,13 +170,13 @@ export async function serveStatic(
 ): Promise<void> {
   const target = resolveInside(root, rawPath)
   if (!target) return sendText(response, 403, 'Forbidden')
-  const file = await fileAt(target)
-  if (!file) {
+  const found = await foundAt(target)
+  if (!found) {
     const built = await fileAt(path.join(root, 'index.html'))
     return notFound(response, built ? 'Not Found' : `Not Found: no built app in ${root}`)
   }
+  const { file, entry } = found
   const name = path.basename(file)
-  const entry = await keptFile(file)
   response.setHeader('Content-Type', contentTypeOf(file))
   if (ALWAYS_REVALIDATED.has(name) || name.endsWith('.webmanifest')) {
     response.setHeader('Cache-Control', 'no-cache')
@@ -154,5 +190,6 @@ export async function serveStatic(
   const body = gzip ? entry.gzipped : entry.body
   response.setHeader('Content-Length', String(body?.length ?? 0))
   response.writeHead(200)
-  response.end(method === 'HEAD' ? undefined : body)
+  if (method === 'HEAD' || body === undefined) return void response.end()
+  sendBody(response, body)
 }

@@ -1,0 +1,129 @@
+import type http from 'node:http'
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { Socket } from 'node:net'
+
+/** Limits that keep a slow, a silent or a greedy client from holding the server's memory. */
+export interface ConnectionLimits {
+  /** All of a request's headers must arrive within this time. */
+  readonly headersMs: number
+  /** The whole request must arrive within this time. */
+  readonly requestMs: number
+  /** A connection with nothing to answer is closed after this time. */
+  readonly idleMs: number
+  /** A connection whose client has read nothing of what is waiting for it is closed after this. */
+  readonly unreadMs: number
+  /** Requests one connection may send before it is closed; a browser opens a new one when told. */
+  readonly requestsPerSocket: number
+  /**
+   * Requests one connection may have waiting for their answers: a browser sends the next only
+   * once it has read an answer, so more is a client that sends and never reads.
+   */
+  readonly waitingPerSocket: number
+  /** How often the server looks for connections past those times. */
+  readonly checkEveryMs: number
+}
+
+const waiting = new WeakMap<Socket, number>()
+
+/** Counts the socket's unanswered requests; closes a socket that piles them up. */
+export function tooManyWaiting(
+  request: IncomingMessage,
+  response: ServerResponse,
+  limits: ConnectionLimits,
+): boolean {
+  const socket = request.socket
+  const count = (waiting.get(socket) ?? 0) + 1
+  waiting.set(socket, count)
+  response.on('close', () => waiting.set(socket, (waiting.get(socket) ?? 1) - 1))
+  if (count <= limits.waitingPerSocket) return false
+  socket.destroy()
+  return true
+}
+
+interface Turns {
+  answering: boolean
+  readonly waiting: (() => void)[]
+}
+
+const turns = new WeakMap<Socket, Turns>()
+
+function nextTurn(socket: Socket, turns: Turns): void {
+  if (turns.answering || socket.destroyed) return
+  const answer = turns.waiting.shift()
+  if (!answer) return
+  if (socket.writableNeedDrain) {
+    turns.waiting.unshift(answer)
+    socket.once('drain', () => nextTurn(socket, turns))
+    return
+  }
+  turns.answering = true
+  answer()
+}
+
+/**
+ * Answers a connection's requests one at a time, each once the one before it has gone to the
+ * socket and the socket's buffer has room: a client that reads nothing gets no more than its
+ * buffers hold, and the answers after that are not computed, let alone kept in memory.
+ */
+export function answerInTurn(
+  request: IncomingMessage,
+  response: ServerResponse,
+  answer: () => void,
+): void {
+  const socket = request.socket
+  let ofSocket = turns.get(socket)
+  if (!ofSocket) turns.set(socket, (ofSocket = { answering: false, waiting: [] }))
+  const own = ofSocket
+  let state: 'waiting' | 'answering' | 'done' = 'waiting'
+  const inTurn = () => {
+    state = 'answering'
+    answer()
+  }
+  const finished = () => {
+    if (state !== 'answering') return
+    state = 'done'
+    own.answering = false
+    nextTurn(socket, own)
+  }
+  response.once('finish', finished)
+  response.once('close', finished)
+  own.waiting.push(inTurn)
+  nextTurn(socket, own)
+}
+
+interface Progress {
+  /** Bytes the client has taken from the socket's buffer so far. */
+  readonly taken: number
+  readonly at: number
+}
+
+/**
+ * Closes every connection whose client has left data unread for `unreadMs`: it has stopped
+ * reading, and what waits for it would otherwise stay in memory for as long as it stays
+ * connected. A slow client that reads, however slowly, is left alone.
+ */
+export function closeUnreadConnections(server: http.Server, limits: ConnectionLimits): void {
+  const progress = new Map<Socket, Progress>()
+  server.on('connection', (socket: Socket) => {
+    progress.set(socket, { taken: 0, at: Date.now() })
+    socket.on('close', () => progress.delete(socket))
+  })
+  const timer = setInterval(() => {
+    const now = Date.now()
+    for (const [socket, last] of progress) {
+      const taken = socket.bytesWritten - socket.writableLength
+      if (socket.writableLength === 0 || taken > last.taken) {
+        progress.set(socket, { taken, at: now })
+      } else if (now - last.at >= limits.unreadMs) {
+        // A reset, not a close: a close would leave the unread data to the system, which keeps
+        // the socket and offers the data for minutes to a client that takes none.
+        socket.resetAndDestroy()
+      }
+    }
+  }, limits.checkEveryMs)
+  timer.unref()
+  server.on('close', () => clearInterval(timer))
+  // A connection with nothing to do, closed by a reset: what it was sent may still wait in the
+  // system's buffers for a client that stopped reading, and a close would leave it there.
+  server.on('timeout', (socket: Socket) => socket.resetAndDestroy())
+}
