@@ -8,7 +8,7 @@ import {
   weekStart,
 } from '../dates.ts'
 import { downline } from '../data/downline.ts'
-import { memberByCode, memberByRegNo, type Member } from '../data/members.ts'
+import { memberByCode, memberByRegNo, type Member, type Row } from '../data/members.ts'
 import {
   closedPayoutMonths,
   monthOfPayoutCode,
@@ -93,17 +93,41 @@ function svPurchases(onlyOwn: boolean | undefined): Operation {
     const member = memberByRegNo(param(context, 'v_memberid'))
     if (!member || member.code !== param(context, 'v_membercode')) return []
     const names = { payout: 'v_payoutcode', from: 'v_fmdate', to: 'v_todate' }
-    return selectPurchases(context, member, onlyOwn, names).map((purchase) => ({
-      MEMBER_NAME: purchase.memberName,
-      MEMBER_ID: purchase.memberCode,
-      PAYOUT_DATE: dayForm(payoutDateOf(purchase.svMonth)),
-      SV_MONTH: monthForm(purchase.svMonth),
-      PURCHASE_DATE: dayForm(purchase.date),
-      TOTAL_BV: purchase.bv,
-      TOTAL_SV: purchase.sv,
-    }))
+    return selectPurchases(context, member, onlyOwn, names).map(svPurchaseRow)
   }
 }
+
+/**
+ * A purchase's row, made at its first report and shared by every report after it (a purchase
+ * is made afresh each day, so its row is too); only read, never changed.
+ */
+function rowPerPurchase(make: (purchase: Purchase) => Row): (purchase: Purchase) => Row {
+  const rows = new WeakMap<Purchase, Row>()
+  return (purchase) => {
+    let row = rows.get(purchase)
+    if (!row) rows.set(purchase, (row = make(purchase)))
+    return row
+  }
+}
+
+const svPurchaseRow = rowPerPurchase((purchase) => ({
+  MEMBER_NAME: purchase.memberName,
+  MEMBER_ID: purchase.memberCode,
+  PAYOUT_DATE: dayForm(payoutDateOf(purchase.svMonth)),
+  SV_MONTH: monthForm(purchase.svMonth),
+  PURCHASE_DATE: dayForm(purchase.date),
+  TOTAL_BV: purchase.bv,
+  TOTAL_SV: purchase.sv,
+}))
+
+const pcPurchaseRow = rowPerPurchase((purchase) => ({
+  MEMBER_NAME: purchase.memberName,
+  MEMBER_ID: purchase.memberCode,
+  PURCHASE_DATE: dayForm(purchase.date),
+  SV_MONTH: monthForm(purchase.svMonth),
+  PAYOUT_DATE: dayForm(payoutDateOf(purchase.svMonth)),
+  TOTAL_AMOUNT: purchase.amount,
+}))
 
 /** The months of a month-form range, within the months that the service keeps. */
 function reportedMonths(context: OperationContext, fromName: string, toName: string): number[] {
@@ -200,14 +224,7 @@ const downlinePurchasingPc: Operation = (context) => {
   const member = memberByCode(param(context, 'v_sponsor'))
   if (!member) return []
   const names = { payout: 'v_payoutcode', from: 'v_fmdate', to: 'v_todate' }
-  return selectPurchases(context, member, false, names).map((purchase) => ({
-    MEMBER_NAME: purchase.memberName,
-    MEMBER_ID: purchase.memberCode,
-    PURCHASE_DATE: dayForm(purchase.date),
-    SV_MONTH: monthForm(purchase.svMonth),
-    PAYOUT_DATE: dayForm(payoutDateOf(purchase.svMonth)),
-    TOTAL_AMOUNT: purchase.amount,
-  }))
+  return selectPurchases(context, member, false, names).map(pcPurchaseRow)
 }
 
 export const reportOperations = {
