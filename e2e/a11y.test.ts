@@ -454,6 +454,41 @@ test.describe('keyboard', () => {
     await expect(dialog(page, 'Choose Date')).toBeVisible()
   })
 
+  test('the Enter that closes an alert does not press the control that gets the focus back', async ({
+    page,
+    control,
+  }) => {
+    await page.goto('/#/login')
+    await page.getByPlaceholder('Username').fill(DEMO.user)
+    await page.getByPlaceholder('Password').fill('not the password')
+    await page.getByRole('button', { name: 'Login' }).focus()
+    await page.keyboard.press('Enter')
+    const alert = alertBox(page, 'Invalid Username or Password.')
+    await expect(alert).toBeVisible()
+    await expect(alert.getByRole('button', { name: 'OK' })).toBeFocused()
+    // Enter held on OK: the first key-down closes the alert, the repeats follow it.
+    for (let i = 0; i < 8; i++) await page.keyboard.down('Enter')
+    await page.keyboard.up('Enter')
+    await expect(page.getByRole('button', { name: 'Login' })).toBeFocused()
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+    expect(await control.log('get_user_details_oracle')).toHaveLength(1)
+  })
+
+  test('the Enter that opens Choose Date does not press the control that takes the focus', async ({
+    page,
+  }) => {
+    await openScreen(page, 'weekly_pay', 'Weekly Payment')
+    await page.getByPlaceholder('From Date').focus()
+    await page.keyboard.down('Enter')
+    const popup = dialog(page, 'Choose Date')
+    await expect(popup.getByRole('button', { name: 'Previous' })).toBeFocused()
+    // Still held: the repeats reach the popup's first control.
+    for (let i = 0; i < 8; i++) await page.keyboard.down('Enter')
+    await page.keyboard.up('Enter')
+    // The calendar is still on the field's month: no repeat paged it.
+    await expect(popup.getByRole('button', { name: '2026-Sep' })).toBeVisible()
+  })
+
   test('the overlay beside the side menu closes it', async ({ page }) => {
     await openScreen(page, 'home', 'Home')
     await page.getByRole('button', { name: 'Menu' }).click()

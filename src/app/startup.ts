@@ -1,9 +1,8 @@
 import { createRouter, createWebHashHistory, type RouteRecordRaw, type Router } from 'vue-router'
 import type { ScreenContext } from './context'
 import { TRY_AGAIN_PATH, hasSession, loginGate, needsSession, type GateDecision } from './gate'
+import { BACK_PRIORITY } from './backPriority'
 import { createNavigator } from './navigation'
-
-const BACK_BUTTON_PRIORITY = 100
 
 /** The address the app was opened with, as a route path ("" on a normal start). */
 export function openedPath(hash: string): string {
@@ -60,7 +59,7 @@ export function startUp(
 
   ctx.store.setText('domain', ctx.settings.baseAddress)
 
-  ctx.device.registerBackButton(BACK_BUTTON_PRIORITY, () => {
+  ctx.device.registerBackButton(BACK_PRIORITY.exitConfirm, () => {
     void ctx.popups.confirm('Alert!', 'Are you sure you want to exit?').then((yes) => {
       if (yes) ctx.device.exitApp()
     })

@@ -1,7 +1,6 @@
 // The Vant components the app uses, imported one by one. Vant's icon font is never loaded: icons
-// are inline SVG (Icon.vue), and tick boxes and choices are native inputs. The styles of the
-// parts that the login and home screens show are written into the page; the dialogs' and the
-// sheets' come with the components that open them (ui-styles/).
+// are inline SVG (Icon.vue), and tick boxes and choices are native inputs. Dialogs and sheets
+// are the app's own (PopupPanel.vue) on Vant's popup.
 import 'vant/es/style/base.css'
 import 'vant/es/button/index.css'
 import 'vant/es/cell/index.css'
@@ -15,8 +14,6 @@ export {
   Button as VanButton,
   Field as VanField,
   Popup as VanPopup,
-  Dialog as VanDialog,
-  ActionSheet as VanActionSheet,
   PullRefresh as VanPullRefresh,
   Loading as VanLoading,
   ConfigProvider as VanConfigProvider,

@@ -1,4 +1,4 @@
-import { nextTick, onBeforeUnmount, watch, type Ref } from 'vue'
+import { nextTick, onBeforeUnmount, readonly, ref, watch, type Ref } from 'vue'
 
 // Keyboard use of a dialog, sheet, popup or the side menu: the focus moves into it when it
 // opens and stays inside while it is open, Escape closes it as its cancel does, and the focus
@@ -14,14 +14,19 @@ function stopsIn(root: HTMLElement): HTMLElement[] {
 }
 
 interface OpenDialog {
-  panel: () => HTMLElement | null
+  panel: Readonly<Ref<HTMLElement | null>>
   cancel: () => void
+  /** The control to give the focus back to. */
+  opener: HTMLElement | null
 }
 const openDialogs: OpenDialog[] = []
+const openCount = ref(0)
+/** How many popups are open now (the loading indicator counts as one while it covers the screen). */
+export const popupsOpen = readonly(openCount)
 
 function onKey(event: KeyboardEvent): void {
   const top = openDialogs[openDialogs.length - 1]
-  const root = top?.panel()
+  const root = top?.panel.value
   if (!top || !root) return
   if (event.key === 'Escape') {
     event.preventDefault()
@@ -48,38 +53,31 @@ function onKey(event: KeyboardEvent): void {
   }
 }
 
-/** Focus for a dialog whose element `panel` finds while `open` is true. */
+/** Focus for the dialog whose element `panel` holds while `open` is true. */
 export function useDialogFocus(
-  open: Ref<boolean>,
-  panel: () => HTMLElement | null,
+  open: Readonly<Ref<boolean>>,
+  panel: Readonly<Ref<HTMLElement | null>>,
   cancel: () => void,
 ): void {
-  const dialog: OpenDialog = { panel, cancel }
-  let opener: HTMLElement | null = null
-
-  function release() {
-    const at = openDialogs.indexOf(dialog)
-    if (at < 0) return
-    openDialogs.splice(at, 1)
-    if (openDialogs.length === 0) document.removeEventListener('keydown', onKey, true)
-  }
+  const dialog: OpenDialog = { panel, cancel, opener: null }
+  const isTop = () => openDialogs[openDialogs.length - 1] === dialog
 
   watch(
     open,
     async (isOpen) => {
-      if (isOpen) {
-        opener = document.activeElement instanceof HTMLElement ? document.activeElement : null
-        if (openDialogs.length === 0) document.addEventListener('keydown', onKey, true)
-        openDialogs.push(dialog)
-        await nextTick()
-        const root = panel()
-        if (!root) return
-        const target = stopsIn(root)[0] ?? root
-        if (target === root && !root.hasAttribute('tabindex')) root.setAttribute('tabindex', '-1')
-        target.focus()
-        return
-      }
-      closed()
+      if (!isOpen) return closed()
+      if (openDialogs.includes(dialog)) return
+      const active = document.activeElement
+      dialog.opener = active instanceof HTMLElement ? active : null
+      if (openDialogs.length === 0) document.addEventListener('keydown', onKey, true)
+      openDialogs.push(dialog)
+      openCount.value = openDialogs.length
+      await nextTick()
+      const root = panel.value
+      if (!root || !isTop()) return
+      const target = stopsIn(root)[0] ?? root
+      if (target === root && !root.hasAttribute('tabindex')) root.setAttribute('tabindex', '-1')
+      target.focus()
     },
     { immediate: true },
   )
@@ -87,10 +85,22 @@ export function useDialogFocus(
   onBeforeUnmount(closed)
 
   function closed() {
-    if (openDialogs.indexOf(dialog) < 0) return
-    release()
-    // Back to the control that opened it, when it is still there to take the focus.
-    if (opener?.isConnected) opener.focus()
-    opener = null
+    const at = openDialogs.indexOf(dialog)
+    if (at < 0) return
+    openDialogs.splice(at, 1)
+    openCount.value = openDialogs.length
+    if (openDialogs.length === 0) document.removeEventListener('keydown', onKey, true)
+    const root = panel.value
+    const opener = dialog.opener
+    dialog.opener = null
+    // A popup opened from this one goes back, once it closes, to where this one would have.
+    for (const other of openDialogs) {
+      if (other.opener && root?.contains(other.opener)) other.opener = opener
+    }
+    // Back to the control that opened it, unless the focus is in another popup by now, and
+    // when that control is still there to take it.
+    const active = document.activeElement
+    const focusHere = !active || active === document.body || !!root?.contains(active)
+    if (focusHere && opener?.isConnected) opener.focus()
   }
 }
