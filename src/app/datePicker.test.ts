@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  chosen,
   dayGrid,
   openPicker,
   pickDay,
@@ -9,6 +10,7 @@ import {
   step,
   tapTitle,
   yearGrid,
+  type PickerState,
 } from './datePicker'
 import { pickDate } from './pickDate'
 import { fakeContext } from './testing/fakeContext'
@@ -76,5 +78,24 @@ describe('date field', () => {
     const ctx = fakeContext()
     await pickDate(ctx.popups, 'Jun 2015', 'month')
     expect(ctx.dateStarts).toEqual([new Date(2015, 5, 1)])
+  })
+})
+
+describe('what OK takes', () => {
+  const june = new Date(2015, 5, 10)
+  const pick17th = (s: PickerState) => pickDay(s, new Date(2015, 5, 17))
+  const toAugust = (s: PickerState) => step(step(s, 1), 1)
+  const toNextYearsMonths = (s: PickerState) => step(tapTitle(s), 1)
+  it.each([
+    ['day', 'paged to August', [toAugust], null],
+    ['day', '17 June picked, then paged to August', [pick17th, toAugust], new Date(2015, 5, 17)],
+    ['month', 'nothing done', [], new Date(2015, 5, 1)],
+    ['month', 'paged to August', [toAugust], new Date(2015, 7, 1)],
+    ['month', '17 June picked, then paged to August', [pick17th, toAugust], new Date(2015, 7, 1)],
+    ['month', '17 June picked', [pick17th], new Date(2015, 5, 1)],
+    ['month', "the next year's months shown", [toNextYearsMonths], new Date(2016, 5, 1)],
+  ] as const)('a %s field opened on June 2015, %s: %s', (form, _, steps, result) => {
+    const s = steps.reduce((state, move) => move(state), openPicker(june, today))
+    expect(chosen(s, form)).toEqual(result)
   })
 })

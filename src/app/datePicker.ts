@@ -1,4 +1,5 @@
 import { MONTHS } from './dates'
+import type { DateForm } from './pickDate'
 
 // The Choose Date popup's calendar: days of a month in six Sunday-first weeks, the twelve
 // months of a year, or twelve years around a decade. Picking a day keeps the popup open.
@@ -91,4 +92,13 @@ export function sameDay(a: Date | null, b: Date): boolean {
     a.getMonth() === b.getMonth() &&
     a.getDate() === b.getDate()
   )
+}
+
+/**
+ * What "OK" hands the field. A day field takes the picked day, or nothing when none was picked.
+ * A month field takes the month shown: the month whose days the calendar shows (or showed last,
+ * in the year shown), so that paging to a month and pressing OK takes that month.
+ */
+export function chosen(s: PickerState, form: DateForm): Date | null {
+  return form === 'day' ? s.picked : s.cursor
 }

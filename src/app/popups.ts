@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import type { DateForm } from './pickDate'
 
 // The popups the screens share. Messages are plain text or paragraphs of text runs; nothing
 // from the service is ever rendered as markup.
@@ -25,6 +26,7 @@ interface DialogItem {
 interface DatePickItem {
   id: number
   start: Date | null
+  form: DateForm
   resolve: (value: Date | null) => void
 }
 
@@ -41,8 +43,11 @@ export interface Popups {
   /** The device's own alert dialog. */
   systemAlert(message: string): void
   confirm(title: string, message: Message): Promise<boolean>
-  /** The Choose Date popup; resolves to the picked day, or null when cancelled or none picked. */
-  chooseDate(start: Date | null): Promise<Date | null>
+  /**
+   * The Choose Date popup for a field of the form; resolves to the day (the month) that OK
+   * takes, or null when cancelled or none was picked.
+   */
+  chooseDate(start: Date | null, form: DateForm): Promise<Date | null>
   /** A short notice at the top of the screen. */
   notice(text: string, ms?: number): void
   /** Ends every short notice ms from now. */
@@ -97,12 +102,13 @@ export function createPopups(systemAlert: (message: string) => void = (m) => win
         { text: 'Cancel', value: false },
         { text: 'OK', value: true, bold: true },
       ]),
-    chooseDate: (start) =>
+    chooseDate: (start, form) =>
       new Promise((resolve) => {
         const id = nextId++
         state.datePick = {
           id,
           start,
+          form,
           resolve: (value) => {
             if (state.datePick?.id === id) state.datePick = null
             resolve(value)
