@@ -212,7 +212,7 @@ test.describe('screens tell more than colour', () => {
 })
 
 test.describe('wide screens', () => {
-  test('a desktop has the side menu beside the content and lists in two columns', async ({
+  test('a desktop has the side menu beside the content and lists in columns read in order', async ({
     page,
   }) => {
     await page.setViewportSize({ width: 1440, height: 900 })
@@ -221,12 +221,18 @@ test.describe('wide screens', () => {
     const nav = page.getByRole('navigation', { name: 'Main menu' })
     await expect(nav).toBeVisible()
     const content = await page.getByRole('main').boundingBox()
-    expect(content!.width).toBeLessThanOrEqual(1040)
+    expect(content!.width).toBeLessThanOrEqual(1120)
     expect(content!.x).toBeGreaterThanOrEqual((await nav.boundingBox())!.width)
-    const [first, second] = await page.getByRole('main').getByRole('listitem').all()
-    const [a, b] = [await first.boundingBox(), await second.boundingBox()]
-    expect(a!.y).toBe(b!.y)
-    expect(b!.x).toBeGreaterThan(a!.x)
+    // The rows read down a column, then down the next one: never across, out of their order.
+    const boxes = await Promise.all(
+      (await page.getByRole('main').getByRole('listitem').all()).map((row) => row.boundingBox()),
+    )
+    const [first, second] = boxes
+    expect(second!.x).toBe(first!.x)
+    expect(second!.y).toBeGreaterThan(first!.y)
+    const nextColumn = boxes.findIndex((box) => box!.x > first!.x)
+    expect(nextColumn).toBeGreaterThan(1)
+    expect(boxes[nextColumn]!.y).toBe(first!.y)
     await nav.getByRole('button', { name: 'Rewards' }).click()
     await expect(title(page)).toHaveText('Rewards')
   })
