@@ -21,6 +21,7 @@ import { dropKeyRepeats } from './app/oneAtATime'
 import { reportFailedStart } from './shell/failedStart'
 import { whenSettled } from './shell/settled'
 import { earlyLoginOf, withEarlyLogin } from './shell/earlyLogin'
+import { pageKeeper, startLanguage } from './i18n/language'
 
 // A held key presses once, on every screen.
 dropKeyRepeats(window)
@@ -35,6 +36,8 @@ function start() {
   const store = createStore(window.localStorage)
   const device = createBrowserDevice(window)
   const gate = gateAddress(store, window)
+  // A member's kept language other than English is loaded before the first screen draws.
+  const languageReady = startLanguage(pageKeeper(store, document))
   const { router, nav } = createAppRouter(routeTable)
   const { popups, state: popupState } = createPopups()
 
@@ -54,7 +57,7 @@ function start() {
   }
 
   startUp(router, ctx, nav, gate, device.afterNavigation)
-  void mount(router, popupState, ctx).catch(reportFailedStart)
+  void languageReady.then(() => mount(router, popupState, ctx)).catch(reportFailedStart)
 }
 
 async function mount(router: Router, popupState: PopupState, ctx: ScreenContext) {

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import type { DateForm } from './pickDate'
+import common from '@/i18n/en/common'
 
 // The popups the screens share. Messages are plain text or paragraphs of text runs; nothing
 // from the service is ever rendered as markup.
@@ -93,14 +94,15 @@ export function createPopups(systemAlert: (message: string) => void = (m) => win
     if (at >= 0) state.notices.splice(at, 1)
   }
   const popups: Popups = {
-    alert: async (message) => void (await open('Alert !', message, [{ text: 'OK', value: true }])),
+    alert: async (message) =>
+      void (await open(common().alertTitle, message, [{ text: common().ok, value: true }])),
     alertWith: async (title, message, button) =>
       void (await open(title, message, [{ text: button, value: true }])),
     systemAlert,
     confirm: (title, message) =>
       open(title, message, [
-        { text: 'Cancel', value: false },
-        { text: 'OK', value: true, bold: true },
+        { text: common().cancel, value: false },
+        { text: common().ok, value: true, bold: true },
       ]),
     chooseDate: (start, form) =>
       new Promise((resolve) => {

@@ -3,6 +3,7 @@ import type { ScreenContext } from './context'
 import { TRY_AGAIN_PATH, hasSession, loginGate, needsSession, type GateDecision } from './gate'
 import { BACK_PRIORITY } from './backPriority'
 import { createNavigator } from './navigation'
+import common from '@/i18n/en/common'
 
 /** The address the app was opened with, as a route path ("" on a normal start). */
 export function openedPath(hash: string): string {
@@ -60,7 +61,7 @@ export function startUp(
   ctx.store.setText('domain', ctx.settings.baseAddress)
 
   ctx.device.registerBackButton(BACK_PRIORITY.exitConfirm, () => {
-    void ctx.popups.confirm('Alert!', 'Are you sure you want to exit?').then((yes) => {
+    void ctx.popups.confirm(common().exitTitle, common().exitMessage).then((yes) => {
       if (yes) ctx.device.exitApp()
     })
   })

@@ -20,6 +20,8 @@ export type StoreKey =
   | 'cartItem'
   | 'order_details'
   | 'ordered_cart'
+  /** The member's choice of language; kept across logouts. */
+  | 'lang'
 
 /** What a text key holds: the member identifiers are told apart by their types. */
 type StoreText<K extends StoreKey> = K extends 'membercode'

@@ -16,13 +16,17 @@
   if (!entry) return
 
   var logined = null
+  var lang = null
   try {
     logined = window.localStorage.getItem('logined')
+    lang = window.localStorage.getItem('lang')
   } catch {
     // Storage refused (private mode, policy): the member is not logged in.
   }
   var path = window.location.hash.replace(/^#/, '')
-  var login = logined !== '1' && (path === '' || path === '/' || path === '/login')
+  // The form is drawn in English: a member who chose another language gets it from the app.
+  var drawnLanguage = lang === null || lang === 'en'
+  var login = logined !== '1' && drawnLanguage && (path === '' || path === '/' || path === '/login')
   document.documentElement.setAttribute('data-start', login ? 'login' : 'app')
 
   // The drawn form takes input at once; Login pressed before the app has started is kept for

@@ -7,6 +7,8 @@ import { get_user_details_oracle, LOGIN_MEMBERCODE, type LoginRow } from '@/serv
 import { takeDrawnLogin, type DrawnLogin } from '@/app/drawnLogin'
 import { oneAtATime } from '@/app/oneAtATime'
 import { alertConfirm } from './alertConfirm'
+import { fill } from '@/i18n/texts'
+import texts from '@/i18n/en/login'
 
 /** The member record under `member`; its members in this order, each as the login row had it. */
 interface MemberRecord {
@@ -80,8 +82,8 @@ function trySession(store: Store, row: LoginRow): boolean {
   }
 }
 
-export const NOT_STORED =
-  'This device could not keep your login, as its storage is full. Please free some space and try again'
+/** The alert when the store refused the session (English; the alert shows the language's). */
+export const NOT_STORED = texts.base.notStored
 
 export type LoginDecision =
   { kind: 'member'; row: LoginRow } | { kind: 'refused' } | { kind: 'invalid' }
@@ -113,21 +115,15 @@ function decideLogin(rows: LoginRow[]): LoginDecision {
 
 /** Shown to members of type 6; the support number in bold, the full stop comes after it. */
 function refusalMessage(supportPhone: string): TextRun[][] {
-  return [
-    [{ text: 'Currently this App is available only for the distributors registered with us.' }],
-    [
-      {
-        text: 'For further information & for your product requirement please call our toll free number ',
-      },
-      { text: supportPhone, bold: true },
-    ],
-  ]
+  const [before, after] = texts().refusedCall.split('{phone}')
+  const call: TextRun[] = [{ text: before }, { text: supportPhone, bold: true }, { text: after }]
+  return [[{ text: texts().refusedOnly }], call.filter((run) => run.text)]
 }
 
 function emptyFieldMessage(username: string, password: string): string | null {
-  if (username === '' && password === '') return 'Enter Username and Password'
-  if (username === '') return 'Username Should not be Empty'
-  if (password === '') return 'Password Should not be Empty'
+  if (username === '' && password === '') return texts().enterBoth
+  if (username === '') return texts().usernameEmpty
+  if (password === '') return texts().passwordEmpty
   return null
 }
 
@@ -155,18 +151,18 @@ export function LoginCtrl(
     if (!answer.ok) {
       void alertConfirm(
         ctx.popups,
-        `Please try after some time ${answer.statusText} ${answer.status}`,
+        fill(texts().failed, { statusText: answer.statusText, status: answer.status }),
       )
       return
     }
     const decision = decideLogin(answer.rows)
     if (decision.kind === 'member') {
       if (trySession(ctx.store, decision.row)) ctx.nav.goRoot('/app/home')
-      else void alertConfirm(ctx.popups, NOT_STORED)
+      else void alertConfirm(ctx.popups, texts().notStored)
     } else if (decision.kind === 'refused') {
       void alertConfirm(ctx.popups, refusalMessage(ctx.settings.supportPhone))
     } else {
-      void alertConfirm(ctx.popups, 'Invalid Username or Password')
+      void alertConfirm(ctx.popups, texts().invalid)
     }
   }
 

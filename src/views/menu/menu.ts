@@ -6,6 +6,7 @@ import { countCart } from '@/shop/cart'
 import type { IconName } from '@/app/components/icons'
 import { addressOf, type Address } from '@/app/navigation'
 import type { MenuEntry, Screen } from '@/screens'
+import texts from '@/i18n/en/menu'
 
 /** A row of the side menu: a group heading, or an entry that opens a screen. */
 export type MenuItem =
@@ -21,6 +22,13 @@ export function menuItems(
     const item = { ...entry, path: addressOf(state) }
     return heading ? [{ heading }, item] : [item]
   })
+}
+
+/** An entry's label or a heading in the language shown (as listed here, should it have none). */
+export function menuLabel(item: { heading: string } | { label: string; path: string }): string {
+  const key = 'heading' in item ? item.heading : item.path.replace(/^\/app\//, '')
+  const shown: Record<string, string> = texts()
+  return shown[key] ?? ('heading' in item ? item.heading : item.label)
 }
 
 /** The menu frame: the member's name, the cart badge and the side menu. */

@@ -1,0 +1,14 @@
+import { area } from '../texts'
+
+// Texts every screen shares: the standard alert and its buttons, the page itself.
+export default area('common', {
+  alertTitle: 'Alert !',
+  ok: 'OK',
+  cancel: 'Cancel',
+  /** Put after the message of the login and forgot-password alerts. */
+  fullStop: '.',
+  exitTitle: 'Alert!',
+  exitMessage: 'Are you sure you want to exit?',
+  language: 'Language',
+  pageTitle: 'Omnavel',
+})
