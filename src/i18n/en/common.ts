@@ -9,6 +9,8 @@ export default area('common', {
   fullStop: '.',
   exitTitle: 'Alert!',
   exitMessage: 'Are you sure you want to exit?',
+  /** The device's own alert for a request that failed. */
+  failed: 'Failed: {statusText}',
   language: 'Language',
   pageTitle: 'Omnavel',
 })

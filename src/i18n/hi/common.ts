@@ -8,6 +8,7 @@ export default {
   fullStop: '।',
   exitTitle: 'सूचना!',
   exitMessage: 'क्या आप सचमुच ऐप से बाहर निकलना चाहते हैं?',
+  failed: 'विफल: {statusText}',
   language: 'भाषा',
   pageTitle: 'Omnavel',
 } satisfies Translation<typeof en.base>

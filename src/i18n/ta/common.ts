@@ -8,6 +8,7 @@ export default {
   fullStop: '.',
   exitTitle: 'எச்சரிக்கை!',
   exitMessage: 'நிச்சயமாக ஆப்பிலிருந்து வெளியேற விரும்புகிறீர்களா?',
+  failed: 'தோல்வி: {statusText}',
   language: 'மொழி',
   pageTitle: 'Omnavel',
 } satisfies Translation<typeof en.base>

@@ -5,14 +5,15 @@ import { looseEquals } from '@/app/values'
 import { get_valid_memid, update_reset_password } from '@/service/account'
 import { alertConfirm } from '@/views/login/alertConfirm'
 import { newPassword, secureRandom, type RandomBytes } from './newPassword'
+import texts from '@/i18n/en/forgotpassword'
 
-export const RESET_DONE =
-  'Your Password Has Been Reset Successfully. Your New Password has been Sent to your Registered Mobile No'
+/** The alert of a reset sent (English; the alert shows the language's). */
+export const RESET_DONE = texts.base.done
 
 function emptyFieldMessage(memberid: string, username: string): string | null {
-  if (memberid === '' && username === '') return 'Enter MemberId & UserName'
-  if (memberid === '') return 'Member ID Should not be Empty'
-  if (username === '') return 'UserName Should not be Empty'
+  if (memberid === '' && username === '') return texts().enterBoth
+  if (memberid === '') return texts().memberIdEmpty
+  if (username === '') return texts().userNameEmpty
   return null
 }
 
@@ -38,19 +39,19 @@ export function ForgotpasswordCtrl(
     const check = await get_valid_memid(ctx.client, memberid, username)
     ctx.loader.hide()
     if (!check.ok) {
-      void alertConfirm(ctx.popups, 'Please try after some time')
+      void alertConfirm(ctx.popups, texts().failed)
       return
     }
     // A check without a first row, or a row without MEMBER_ID, confirms no member either: a
     // reset is only sent once the service has named the member.
     const memberId = check.rows[0]?.MEMBER_ID
     if (memberId === undefined || memberId === null || looseEquals(memberId, 0)) {
-      void alertConfirm(ctx.popups, 'Invalid MemberId or UserName')
+      void alertConfirm(ctx.popups, texts().invalid)
       return
     }
     // Made fresh for every reset and never kept: the service sends it to the member's mobile.
     const done = await update_reset_password(ctx.client, newPassword(random), memberid)
-    if (done.ok) void alertConfirm(ctx.popups, RESET_DONE)
+    if (done.ok) void alertConfirm(ctx.popups, texts().done)
   }
 
   return {

@@ -9,6 +9,9 @@ import {
   update_change_password,
   type ProfileRow,
 } from '@/service/account'
+import { fill } from '@/i18n/texts'
+import common from '@/i18n/en/common'
+import texts from '@/i18n/en/profile'
 
 const PROFILE_DELAY_MS = 1000
 
@@ -18,87 +21,88 @@ export interface ProfileCard {
 }
 
 function maritalStatus(row: ProfileRow): string {
-  return row.MARITAL_STATUS_2 === 'M' ? 'Married' : 'Single'
+  return row.MARITAL_STATUS_2 === 'M' ? texts().married : texts().single
 }
 
 /** A missing or null date still counts as submitted; only an empty text does not. */
 function submittedStatus(row: ProfileRow): string {
-  return row.REG_SUBMITTED_ON === '' ? 'Not Submitted' : 'Submitted'
+  return row.REG_SUBMITTED_ON === '' ? texts().notSubmitted : texts().submitted
 }
 
 /** The cards under their headings; an empty profile shows every label with an empty value. */
 function profileCards(row: ProfileRow | null): ProfileCard[] {
   const v = (field: keyof ProfileRow) => (row ? show(row[field]) : '')
+  const t = texts()
   return [
     {
-      heading: 'Official Information',
+      heading: t.officialInformation,
       lines: [
-        ['Member ID', v('ID_NO')],
-        ['Member Name', v('MEMBER_NAME')],
-        ['Sponsor ID', v('SPONCER_ID')],
-        ['Sponsor Name', v('SPONCER_NAME')],
-        ['Business Type', v('BUSINESS_TYPE')],
-        ['Date Of Joining', v('DATE_OF_JOINING')],
-        ['FOB Activation Status', v('BC_ACTIVATED')],
-        ['Pin Number', v('PIN_NO')],
-        ['FOB Activation On', v('BC_ACTIVATION_DATE')],
-        ['Registration Form Submitted', v('REG_SUBMITTED_ON')],
-        ['Registration Form Submitted On', row ? submittedStatus(row) : ''],
-        ['Registration Form Verified', v('REG_VERIFIED_STATUS')],
-        ['Registration Form Verified On', v('REG_VERIFIED_ON')],
+        [t.memberId, v('ID_NO')],
+        [t.memberName, v('MEMBER_NAME')],
+        [t.sponsorId, v('SPONCER_ID')],
+        [t.sponsorName, v('SPONCER_NAME')],
+        [t.businessType, v('BUSINESS_TYPE')],
+        [t.dateOfJoining, v('DATE_OF_JOINING')],
+        [t.fobStatus, v('BC_ACTIVATED')],
+        [t.pinNumber, v('PIN_NO')],
+        [t.fobOn, v('BC_ACTIVATION_DATE')],
+        [t.regSubmitted, v('REG_SUBMITTED_ON')],
+        [t.regSubmittedOn, row ? submittedStatus(row) : ''],
+        [t.regVerified, v('REG_VERIFIED_STATUS')],
+        [t.regVerifiedOn, v('REG_VERIFIED_ON')],
       ],
     },
     {
-      heading: 'Personal Information',
+      heading: t.personalInformation,
       lines: [
-        ['Date Of Birth', v('DATE_OF_BIRTH')],
-        ['Marital Status', row ? maritalStatus(row) : ''],
-        ['Gender', v('GENDER')],
-        ["Father's Name", v('FATHER_HUSBAND_NAME')],
+        [t.dateOfBirth, v('DATE_OF_BIRTH')],
+        [t.maritalStatus, row ? maritalStatus(row) : ''],
+        [t.gender, v('GENDER')],
+        [t.fatherName, v('FATHER_HUSBAND_NAME')],
       ],
     },
     {
-      heading: 'Billing Address',
+      heading: t.billingAddress,
       lines: [
-        ['Address1', v('ADDRESS1')],
-        ['Place / Location', v('ADDRESS2')],
+        [t.address1, v('ADDRESS1')],
+        [t.place, v('ADDRESS2')],
         // The profile row has no taluk or district of its own for this line.
-        ['Taluk / District', ''],
-        ['State', v('STATE_NAME')],
-        ['City', v('LOCATION_NAME')],
-        ['Country', v('COUNTRY_NAME')],
-        ['Postal Code', v('POSTAL_CODE')],
+        [t.taluk, ''],
+        [t.state, v('STATE_NAME')],
+        [t.city, v('LOCATION_NAME')],
+        [t.country, v('COUNTRY_NAME')],
+        [t.postalCode, v('POSTAL_CODE')],
       ],
     },
     {
-      heading: 'Contact Information',
+      heading: t.contactInformation,
       lines: [
-        ['Home Phone', v('RESIDENCE_NO')],
-        ['Office Phone', v('OFFICE_NO')],
-        ['E-mail', v('EMAIL')],
-        ['Mobile', v('MOBILE_NO')],
+        [t.homePhone, v('RESIDENCE_NO')],
+        [t.officePhone, v('OFFICE_NO')],
+        [t.email, v('EMAIL')],
+        [t.mobile, v('MOBILE_NO')],
       ],
     },
     {
-      heading: 'Bank Information',
+      heading: t.bankInformation,
       lines: [
-        ['Bank Name', v('BD_BANK_NAME')],
-        ['Branch Name', v('BD_BRANCH')],
-        ['Account No', v('BD_ACCOUNT_NO')],
-        ['IFSC Code', v('BD_IFSC_CODE')],
-        ['PAN No', v('PAN_NO')],
-        ['Account No. Verified', v('BANK_VERIFICATION_STATUS')],
-        ['PAN No. Verified', v('PAN_VERIFICATION_STATUS')],
+        [t.bankName, v('BD_BANK_NAME')],
+        [t.branchName, v('BD_BRANCH')],
+        [t.accountNo, v('BD_ACCOUNT_NO')],
+        [t.ifscCode, v('BD_IFSC_CODE')],
+        [t.panNo, v('PAN_NO')],
+        [t.accountVerified, v('BANK_VERIFICATION_STATUS')],
+        [t.panVerified, v('PAN_VERIFICATION_STATUS')],
       ],
     },
     {
-      heading: 'Nominee Information',
+      heading: t.nomineeInformation,
       lines: [
-        ['First Name', v('NE_FIRST_NAME')],
-        ['Middle Name', v('NE_MIDDLE_NAME')],
-        ['Last Name', v('NE_LAST_NAME')],
-        ['Date Of Birth', v('NE_DATE_OF_BIRTH')],
-        ['Relation', v('NE_RELATION')],
+        [t.firstName, v('NE_FIRST_NAME')],
+        [t.middleName, v('NE_MIDDLE_NAME')],
+        [t.lastName, v('NE_LAST_NAME')],
+        [t.dateOfBirth, v('NE_DATE_OF_BIRTH')],
+        [t.relation, v('NE_RELATION')],
       ],
     },
   ]
@@ -106,9 +110,9 @@ function profileCards(row: ProfileRow | null): ProfileCard[] {
 
 /** The first failed check of the change-password fields, in the order they are checked. */
 function emptyPasswordMessage(current: string, next: string, confirm: string) {
-  if (current === '') return 'Current passowrd is empty'
-  if (next === '') return 'New passowrd is empty'
-  if (confirm === '') return 'Confirm passowrd is empty'
+  if (current === '') return texts().currentEmpty
+  if (next === '') return texts().newEmpty
+  if (confirm === '') return texts().confirmEmpty
   return null
 }
 
@@ -156,25 +160,25 @@ export function ProfileCtrl(
     }
     const check = await get_valid_oldpassword(ctx.client, idno, current)
     if (!check.ok) {
-      ctx.popups.systemAlert('Failed: ' + check.statusText)
+      ctx.popups.systemAlert(fill(common().failed, { statusText: check.statusText }))
       return
     }
     // The current password is confirmed before the two new texts are compared.
     if (!looseEquals(check.rows[0]?.USER_PASSWORD, 1)) {
-      dialog.error = 'Current passowrd is wrong'
+      dialog.error = texts().currentWrong
       return
     }
     if (newPassword !== confirm) {
-      dialog.error = 'New Password and confirm password does not match'
+      dialog.error = texts().noMatch
       return
     }
     const change = await update_change_password(ctx.client, newPassword, idno)
     if (!change.ok) {
-      ctx.popups.systemAlert('Failed: ' + change.statusText)
+      ctx.popups.systemAlert(fill(common().failed, { statusText: change.statusText }))
       return
     }
     dialog.open = false
-    void ctx.popups.alertWith('Success!', 'Password has been changed successfully!', 'Close')
+    void ctx.popups.alertWith(texts().success, texts().changed, texts().close)
   }
 
   return { s, cards, openComments, cancelComments, sendComments }
