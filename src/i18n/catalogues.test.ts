@@ -76,7 +76,9 @@ describe.each(OTHERS)('the %s catalogue', (_code, catalogue, script) => {
     const code = _code as 'hi' | 'ta'
     const strays = texts(catalogue).flatMap(({ at, en, text }) =>
       TERMS.filter(
-        (term) => term.en.test(en) && !text?.toLowerCase().includes(term[code].toLowerCase()),
+        (term) =>
+          term.en.test(en.replace(/\{\w+\}/g, ' ')) &&
+          !text?.toLowerCase().includes(term[code].toLowerCase()),
       ).map((term) => `${at}: "${text}" lacks ${term[code]}`),
     )
     expect(strays).toEqual([])

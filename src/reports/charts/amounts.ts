@@ -1,10 +1,11 @@
 import { toNumber } from '@/app/values'
+import { formatNumber } from '@/i18n/texts'
 
 // Numbers in the pieces that sit beside the lists (charts, summaries, totals), written the
-// Indian way: ₹1,23,456.75. The lists themselves show the service's values as received.
+// Indian way in the language shown: ₹1,23,456.75, in Latin digits. The lists themselves show the
+// service's values as received.
 
-const RUPEES = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 })
-const GROUPED = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 2 })
+const PAISE = { minimumFractionDigits: 2, maximumFractionDigits: 2 }
 
 /**
  * The largest amount the pieces take: its paise are still a whole number that adds exactly
@@ -27,12 +28,12 @@ export function amountOf(cell: unknown): number | null {
 export function rupees(n: number): string {
   if (!Number.isFinite(n)) return ''
   // A minus that rounds away (-0.001) is no debit.
-  return (Math.round(n * 100) < 0 ? '-₹' : '₹') + RUPEES.format(Math.abs(n))
+  return (Math.round(n * 100) < 0 ? '-₹' : '₹') + formatNumber(Math.abs(n), PAISE)
 }
 
 /** A count or an SV figure the Indian way, without the sign: 1,23,456.5. */
 export function grouped(n: number): string {
-  return Number.isFinite(n) ? GROUPED.format(n) : ''
+  return Number.isFinite(n) ? formatNumber(n) : ''
 }
 
 /** Adds amounts as paise, so that 0.1 + 0.2 is 0.3. */
