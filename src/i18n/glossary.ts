@@ -17,6 +17,8 @@ export const KEPT_WORDS = [
   'E-Wallet',
   'TDS',
   'FOB',
+  'SKU',
+  'DP',
   'DL',
   'P.C.',
 ]
@@ -40,7 +42,7 @@ export const TERMS: Term[] = [
   { en: /\be-?wallet\b/i, hi: 'e-Wallet', ta: 'e-Wallet' },
   { en: /\bpayouts?\b/i, hi: 'पेआउट', ta: 'பேஅவுட்' },
   { en: /\bweekly\b/i, hi: 'साप्ताहिक', ta: 'வாராந்திர' },
-  { en: /\brepurchase\b/i, hi: 'रीपर्चेज़', ta: 'மறுகொள்முதல்' },
+  { en: /\brepurchase\b/i, hi: 'रीपर्चेज़', ta: 'மறுகொள்முதல' },
   { en: /\bcart\b/i, hi: 'कार्ट', ta: 'கார்ட்' },
   { en: /\bpassword\b/i, hi: 'पासवर्ड', ta: 'கடவுச்சொல' },
   { en: /\busername\b/i, hi: 'यूज़रनेम', ta: 'பயனர் பெயர' },

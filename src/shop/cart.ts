@@ -3,6 +3,7 @@ import type { Store } from '@/app/store'
 import type { Field } from '@/service/client'
 import { readList } from '@/app/store'
 import { looseEquals, looseLookup, toNumber } from '@/app/values'
+import texts from '@/i18n/en/shop'
 
 // The cart: an array of lines, `prd_id` then `qty`, under the object key `cartItem`.
 export interface CartLine {
@@ -70,8 +71,6 @@ export function removeOrdered(store: Store): boolean {
   return true
 }
 
-const ADDED_NOTICE = 'Product Added to Cart'
-const UPDATED_NOTICE = 'Cart Updated'
 
 /** One more unit of a product; the code is compared by value (101 finds the line of "101"). */
 export function addToCart(
@@ -84,12 +83,12 @@ export function addToCart(
   for (const line of lines) {
     if (!looseEquals(line.prd_id, code)) continue
     line.qty = quantityOf(line.qty) + 1
-    ctx.popups.notice(UPDATED_NOTICE)
+    ctx.popups.notice(texts().updated)
     matched = true
   }
   if (!matched) {
     lines.push({ prd_id: code, qty: 1 })
-    ctx.popups.notice(ADDED_NOTICE)
+    ctx.popups.notice(texts().added)
   }
   writeCart(ctx.store, lines)
   ctx.events.emit('updateBadge')

@@ -6,6 +6,7 @@ import { looseEquals, show } from '@/app/values'
 import { get_products, type ProductCategory, type ProductRow } from '@/service/shop'
 import { addToCart } from './cart'
 import { productFields } from './productLine'
+import texts from '@/i18n/en/catalogue'
 
 // The five catalogue screens differ only by this table.
 type SearchKind = 'button' | 'topBar' | 'none'
@@ -67,6 +68,14 @@ const TABS = [
   { label: 'Colors', path: CATALOGUES.colors.path },
   { label: 'Body Care', path: CATALOGUES.bodyCare.path },
 ] as const
+
+/** A tab's name in the language shown. */
+export function tabLabel(path: string): string {
+  const t = texts()
+  if (path === CATALOGUES.skinCare.path) return t.skinCare
+  if (path === CATALOGUES.colors.path) return t.colors
+  return t.bodyCare
+}
 
 /** The rows whose field holds the text, in any case. */
 function holding<Row>(rows: readonly Row[], field: (row: Row) => unknown, part: string): Row[] {

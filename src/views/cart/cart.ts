@@ -7,7 +7,10 @@ import { looseLookup, plain, show, toNumber } from '@/app/values'
 import { GetProductsInCart, get_payoutmonths, type CartRow, type PayMonthRow } from '@/service/shop'
 import { readCart, writeCart, type CartLine } from '@/shop/cart'
 import { fillOrder, readOrder, resetOrder, writeOrder, type OrderChoice } from '@/shop/order'
-import { OUT_OF_STOCK, isOutOfStock, productFields } from '@/shop/productLine'
+import { isOutOfStock, outOfStock, productFields } from '@/shop/productLine'
+import checkTexts from '@/i18n/en/orderCheck'
+import shopTexts from '@/i18n/en/shop'
+import texts from '@/i18n/en/cart'
 
 type OrderType = '' | 'fob' | 'repurchase'
 
@@ -20,14 +23,13 @@ const JOIN_TYPES = [
   { value: '3', label: 'Ultimate' },
 ] as const
 
-export const CHECK_MESSAGES = {
-  chooseType: 'Please Choose Order Type! \n Repurchase or First Order Bonus',
-  review: 'Please Review your cart and remove highlighted products.',
-  empty: 'Your Cart is Empty. \nPlease Add products.',
-  regular: 'Please select products within Regular plan value(3500 - 6499)',
-  advantage: 'Please select products within Advantage plan value(6500 - 10999)',
-  ultimate: 'Please select products above Ultimate plan value(11000)',
-} as const
+/** A join type's name in the language shown. */
+export function joinTypeLabel(value: (typeof JOIN_TYPES)[number]['value']): string {
+  return { '1': texts().regular, '2': texts().advantage, '3': texts().ultimate }[value]
+}
+
+/** The order check's messages in English; the check gives them in the language shown. */
+export const CHECK_MESSAGES = checkTexts.base
 
 /** Where an empty cart leads the member. */
 const CATALOGUES = [
@@ -37,14 +39,14 @@ const CATALOGUES = [
 ] as const
 
 export const SUCCESS = 'Success'
-export const QUANTITY_REFUSED = 'Please enter a quantity of 1 or more, in whole numbers.'
+/** In English; the screen says it in the language shown. */
+export const QUANTITY_REFUSED = texts.base.quantityRefused
 
 /** A quantity as a whole number from 1 up (a number, or a text of digits); null otherwise. */
 function wholeQuantity(qty: unknown): number | null {
   const n = typeof qty === 'string' && /^\s*\d+\s*$/.test(qty) ? Number(qty) : qty
   return typeof n === 'number' && Number.isSafeInteger(n) && n >= 1 ? n : null
 }
-const REMOVED_NOTICE = 'Product Removed from Cart'
 
 /** The standard alert shows a line break inside a message as one space. */
 function asShown(message: string): string {
@@ -53,10 +55,10 @@ function asShown(message: string): string {
 
 function warnings(row: CartRow, orderType: OrderType): string[] {
   const found: string[] = []
-  if (isOutOfStock(row)) found.push(OUT_OF_STOCK)
-  if (orderType === 'fob' && row.FOB === 'N') found.push('Not available for FOB')
+  if (isOutOfStock(row)) found.push(outOfStock())
+  if (orderType === 'fob' && row.FOB === 'N') found.push(shopTexts().notForFob)
   if (orderType === 'repurchase' && row.REPURCHASE === 'N') {
-    found.push('Not available for Repurchase')
+    found.push(shopTexts().notForRepurchase)
   }
   return found
 }
@@ -73,15 +75,14 @@ export interface OrderCheckInput {
 export function orderCheck(c: OrderCheckInput): string {
   const fob = c.orderType === 'fob'
   const total = c.orderTotal
+  const says = checkTexts()
   let message: string = SUCCESS
-  if (c.orderType === '') message = CHECK_MESSAGES.chooseType
-  if (c.rows.some((row) => warnings(row, c.orderType).length > 0)) message = CHECK_MESSAGES.review
-  if (c.lines.length === 0) message = CHECK_MESSAGES.empty
-  if (fob && c.joinType === '1' && (total < 3500 || total >= 6500)) message = CHECK_MESSAGES.regular
-  if (fob && c.joinType === '2' && (total < 6500 || total >= 11000)) {
-    message = CHECK_MESSAGES.advantage
-  }
-  if (fob && c.joinType === '3' && total < 11000) message = CHECK_MESSAGES.ultimate
+  if (c.orderType === '') message = says.chooseType
+  if (c.rows.some((row) => warnings(row, c.orderType).length > 0)) message = says.review
+  if (c.lines.length === 0) message = says.empty
+  if (fob && c.joinType === '1' && (total < 3500 || total >= 6500)) message = says.regular
+  if (fob && c.joinType === '2' && (total < 6500 || total >= 11000)) message = says.advantage
+  if (fob && c.joinType === '3' && total < 11000) message = says.ultimate
   return message
 }
 
@@ -155,7 +156,7 @@ export function CartCtrl(ctx: Ctx) {
       }
     } else {
       s.cartEmpty = true
-      void ctx.popups.alert(asShown(CHECK_MESSAGES.empty))
+      void ctx.popups.alert(asShown(checkTexts().empty))
     }
     const months = await get_payoutmonths(ctx.client)
     if (months.ok) {
@@ -241,7 +242,7 @@ export function CartCtrl(ctx: Ctx) {
       s.orderTotal = 0
       if (s.rows.length > 0) {
         recount()
-        ctx.popups.notice(REMOVED_NOTICE)
+        ctx.popups.notice(shopTexts().removed)
       } else {
         s.lines = []
         s.cartEmpty = true
@@ -271,7 +272,7 @@ export function CartCtrl(ctx: Ctx) {
     },
     checkout() {
       if (s.rows.some((row) => wholeQuantity(row.QTY) === null)) {
-        void ctx.popups.alert(QUANTITY_REFUSED)
+        void ctx.popups.alert(texts().quantityRefused)
         return
       }
       const message = orderCheck(s)

@@ -19,7 +19,8 @@ import {
   writeOrder,
   type OrderRecord,
 } from '@/shop/order'
-import { OUT_OF_STOCK, isOutOfStock, productFields } from '@/shop/productLine'
+import { isOutOfStock, outOfStock, productFields } from '@/shop/productLine'
+import texts from '@/i18n/en/checkout'
 
 type Ctx = Pick<
   ScreenContext,
@@ -61,8 +62,7 @@ function orderTypeOf(order: OrderRecord): 'fob' | 'rp' {
  * screen checked against the plan bands; a cart changed in between, or a pricing that failed,
  * shows another total.
  */
-export const TOTAL_CHANGED =
-  'The order total shown here is not the total of your cart. Please go back to the cart and check your order.'
+export const TOTAL_CHANGED = texts.base.totalChanged
 
 /**
  * An order that got no answer at all (a dropped connection, a timeout) may have been placed all
@@ -106,7 +106,7 @@ export function CartCheckout(ctx: Ctx) {
       const free = toNumber(line.FREE_QTY)
       return {
         ...productFields(line),
-        warnings: isOutOfStock(line) ? [OUT_OF_STOCK] : [],
+        warnings: isOutOfStock(line) ? [outOfStock()] : [],
         svTotal: plain(toNumber(line.PRODUCT_SV) * toNumber(line.QTY)),
         qty: show(line.QTY),
         /** After the quantity: " + 2 " and then "(Free)" in small type. */
@@ -130,7 +130,7 @@ export function CartCheckout(ctx: Ctx) {
       return
     }
     if (!sameAmount(s.orderTotal, toNumber(order.total_amount))) {
-      void ctx.popups.alert(TOTAL_CHANGED)
+      void ctx.popups.alert(texts().totalChanged)
       return
     }
     ctx.loader.show()

@@ -1,0 +1,10 @@
+import type { Translation } from '../texts'
+import type en from '../en/checkout'
+
+export default {
+  free: '(मुफ़्त)',
+  placeOrder: 'ऑर्डर करें',
+  orderTotal: 'कुल ऑर्डर राशि ₹ {total}',
+  totalChanged:
+    'यहाँ दिखाई गई ऑर्डर राशि आपके कार्ट की कुल राशि नहीं है। कृपया कार्ट पर वापस जाकर अपना ऑर्डर जाँचें।',
+} satisfies Translation<typeof en.base>
