@@ -1,5 +1,5 @@
-import { MONTHS } from './dates'
 import type { DateForm } from './pickDate'
+import calendar from '@/i18n/en/calendar'
 
 // The Choose Date popup's calendar: days of a month in six Sunday-first weeks, the twelve
 // months of a year, or twelve years around a decade. Picking a day keeps the popup open.
@@ -14,7 +14,17 @@ export interface PickerState {
   marked: Date | null
 }
 
-export const WEEKDAYS = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'] as const
+/** The weekdays' short names in the language shown, Sunday first. */
+export function weekdayNames(): string[] {
+  const t = calendar()
+  return [t.su, t.mo, t.tu, t.we, t.th, t.fr, t.sa]
+}
+
+/** The months' short names in the language shown; the fields keep the service's own. */
+export function monthNames(): string[] {
+  const t = calendar()
+  return [t.jan, t.feb, t.mar, t.apr, t.may, t.jun, t.jul, t.aug, t.sep, t.oct, t.nov, t.dec]
+}
 
 export function openPicker(fieldDate: Date | null, today: Date): PickerState {
   const base = fieldDate ?? today
@@ -28,7 +38,7 @@ export function openPicker(fieldDate: Date | null, today: Date): PickerState {
 
 export function pickerTitle(s: PickerState): string {
   const year = s.cursor.getFullYear()
-  if (s.view === 'days') return `${year}-${MONTHS[s.cursor.getMonth()]}`
+  if (s.view === 'days') return `${year}-${monthNames()[s.cursor.getMonth()]}`
   if (s.view === 'months') return String(year)
   const decade = decadeStart(year)
   return `${decade}-${decade + 9}`
