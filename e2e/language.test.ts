@@ -1,4 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
+import { MENU } from '../src/views/menu/menu'
+import { englishLeft, englishPieces, pageWords } from './support/catalogues'
 import { DEMO, expect, expectNoLoader, readStore, test } from './support/fixtures'
 
 // The member's own language: chosen on the login screen or in the side menu, kept on the device.
@@ -84,3 +86,56 @@ test('a member who never chose sees English, whatever the browser prefers', asyn
   expect(await lang(page)).toBe('en')
   expect(await readStore(page)).not.toHaveProperty('lang')
 })
+
+const LANGUAGE_NAMES = { hi: 'हिन्दी', ta: 'தமிழ்' } as const
+
+for (const code of ['hi', 'ta'] as const) {
+  test(`in ${LANGUAGE_NAMES[code]}, the login and every screen of the menu show no English text of the catalogue, and a reload keeps the language`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000)
+    const pieces = await englishPieces(code)
+    const said = {
+      login: (await import(`../src/i18n/${code}/login.ts`)).default as Record<string, string>,
+      menu: (await import(`../src/i18n/${code}/menu.ts`)).default as Record<string, string>,
+      common: (await import(`../src/i18n/${code}/common.ts`)).default as Record<string, string>,
+    }
+    const left: string[] = []
+    const look = async (where: string) => {
+      for (const found of englishLeft(await pageWords(page), pieces))
+        left.push(`${where}: ${found}`)
+    }
+
+    await page.goto('/#/login')
+    await languageChoice(page).getByRole('button', { name: LANGUAGE_NAMES[code] }).click()
+    await expect(page.getByPlaceholder(said.login.username)).toBeVisible()
+    await look('login')
+    await page.getByPlaceholder(said.login.username).fill(DEMO.user)
+    await page.getByPlaceholder(said.login.password).fill(DEMO.password)
+    await page.getByRole('button', { name: said.login.login }).click()
+    await expect(page).toHaveURL(/#\/app\/home$/)
+
+    for (const entry of MENU) {
+      if (!('path' in entry) || entry.path === '/app/logout') continue
+      const label = said.menu[entry.path.replace('/app/', '')]
+      await page.getByRole('button', { name: said.menu.menu, exact: true }).click()
+      await page
+        .getByRole('dialog', { name: said.menu.sideMenu })
+        .getByRole('button', { name: label })
+        .click()
+      await expect(page).toHaveURL(new RegExp(`#${entry.path}$`))
+      await page.clock.runFor(2100)
+      await expectNoLoader(page)
+      await look(entry.path)
+      // A screen that says something at once (the empty cart) is answered.
+      const alert = page.getByRole('dialog', { name: said.common.alertTitle })
+      if (await alert.isVisible()) await alert.getByRole('button', { name: said.common.ok }).click()
+    }
+    expect(left).toEqual([])
+
+    await page.reload()
+    await page.clock.runFor(2100)
+    await expect(page.getByRole('button', { name: said.menu.menu, exact: true })).toBeVisible()
+    expect(await lang(page)).toBe(code)
+  })
+}
