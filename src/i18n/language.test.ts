@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { computed } from 'vue'
 import { createStore, memoryBacking } from '@/app/store'
 import { LogoutCtrl } from '@/views/logout/logout'
@@ -12,6 +12,11 @@ function setUp(kept: Record<string, string> = {}) {
   const page = { documentElement: { lang: 'en' }, title: '' } as unknown as Document
   return { backing, store, page, keeper: pageKeeper(store, page) }
 }
+
+// Both catalogues are compiled once before the tests, which time the app and not the compiler.
+beforeAll(async () => {
+  await Promise.all([import('./hi'), import('./ta')])
+}, 30_000)
 
 afterEach(async () => {
   await showLanguage('en')

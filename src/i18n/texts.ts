@@ -108,3 +108,20 @@ export function formatNumber(n: number, options: Intl.NumberFormatOptions = {}):
   }
   return format.format(n)
 }
+
+type WithoutLabel<T> = T extends unknown ? Omit<T, 'label'> : never
+
+/**
+ * An item whose `label` (and `placeholder`, where given) is read in the language shown each
+ * time it is drawn, so that a screen built before a change of language follows it.
+ */
+export function labelled<T extends { label: string }>(
+  item: WithoutLabel<T>,
+  label: () => string,
+  placeholder?: () => string,
+): T {
+  const shown = Object.defineProperty({ ...item }, 'label', { get: label, enumerable: true })
+  if (placeholder)
+    Object.defineProperty(shown, 'placeholder', { get: placeholder, enumerable: true })
+  return shown as unknown as T
+}

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '@/app/context'
 import { csvName, csvText, type Period } from './csv'
+import texts from '@/i18n/en/reports'
 
 export type { Period } from './csv'
 
@@ -8,7 +9,8 @@ export type { Period } from './csv'
 // app where the device can, else saved among the downloads. Where it can share, the member
 // chooses; a share that does not work saves the file all the same, and says so.
 
-export const SHARE_FAILED = 'Sharing did not work: the file is saved among your downloads.'
+/** In English; the notice says it in the language shown. */
+export const SHARE_FAILED = texts.base.shareFailed
 
 export interface Statement {
   /** The screen's name in the file's name ("weekly-payouts"). */
@@ -44,7 +46,7 @@ export function exportStatement(
       // A share the member closed is the member's choice: nothing more happens.
       if ((await ctx.device.shareFile(file)) !== 'failed') return
       ctx.device.downloadFile(file)
-      ctx.popups.notice(SHARE_FAILED)
+      ctx.popups.notice(texts().shareFailed)
     },
     download() {
       s.choosing = false

@@ -1,5 +1,7 @@
 import { amountOf, sum } from './charts/amounts'
 import { parseFieldDate } from '@/app/dates'
+import { fill, plural } from '@/i18n/texts'
+import texts from '@/i18n/en/reports'
 
 // Totals a member needs at tax time: per Indian financial year (1 April to 31 March), what the
 // monthly payouts received paid.
@@ -42,7 +44,7 @@ export interface PayoutFields {
   net: unknown
 }
 
-const rowsText = (n: number) => `${n} ${n === 1 ? 'row' : 'rows'}`
+const rowsText = (n: number) => plural(texts().rows, n)
 
 /** Totals per financial year, newest year first; a row without a readable month is in none. */
 export function yearTotals(rows: readonly PayoutFields[]): Years {
@@ -85,7 +87,9 @@ export function yearTotals(rows: readonly PayoutFields[]): Years {
     .map(([year, entry]) => {
       const months = entry.months.size
       const coverage =
-        entry.rows === months ? `${months} of 12 months` : `${rowsText(entry.rows)} in ${months} of 12 months`
+        entry.rows === months
+          ? fill(texts().coverage, { months })
+          : fill(texts().coverageRows, { rows: rowsText(entry.rows), months })
       return {
         year,
         income: sum(entry.parts.income),
@@ -106,7 +110,7 @@ export function leftOut({ years, undated }: Years): string[] {
   return [
     ...years
       .filter((y) => y.skipped > 0)
-      .map((y) => `${y.year}: ${rowsText(y.skipped)} without ${y.skipped === 1 ? 'its' : 'their'} figures left out`),
-    ...(undated > 0 ? [`${rowsText(undated)} without a readable month left out`] : []),
+      .map((y) => fill(plural(texts().skipped, y.skipped), { year: y.year })),
+    ...(undated > 0 ? [plural(texts().undated, undated)] : []),
   ]
 }

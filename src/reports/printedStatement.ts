@@ -3,6 +3,8 @@ import { dayForm } from '@/app/dates'
 import { show } from '@/app/values'
 import { amountOf, rupees, sum } from './charts/amounts'
 import type { Period } from './csv'
+import { fill } from '@/i18n/texts'
+import texts from '@/i18n/en/reports'
 
 // A statement as it prints: the company, the title, the member, the period and the day it is
 // printed; then every row of the last answer with its date and amounts, and a totals row. It is
@@ -10,15 +12,19 @@ import type { Period } from './csv'
 
 const COMPANY = 'Omnavel'
 
+/** A label as a text, or read when the page prints, in the language shown then. */
+type Label = string | (() => string)
+const read = (label: Label) => (typeof label === 'string' ? label : label())
+
 interface PrintColumn<Row> {
-  label: string
+  label: Label
   value: (row: Row) => unknown
   /** Written in rupees where it reads as a number (else as received); `total` sums it. */
   amount?: 'total' | 'each'
 }
 
 export interface PrintOptions<Row> {
-  title: string
+  title: Label
   columns: PrintColumn<Row>[]
 }
 
@@ -45,17 +51,21 @@ export function printedStatement<Row>(
   const { columns } = options
   const totalled = columns.some((c) => c.amount === 'total')
   return {
-    title: options.title,
+    get title() {
+      return read(options.title)
+    },
     heading() {
       const { from = '', to = '' } = period()
       return {
         company: COMPANY,
         member: `${ctx.store.text('memberName') ?? ''} (${ctx.store.text('membercode') ?? ''})`,
-        period: `${from} to ${to}`,
-        printed: `Printed on ${dayForm(ctx.clock.now())}`,
+        period: fill(texts().printPeriod, { from, to }),
+        printed: fill(texts().printedOn, { date: dayForm(ctx.clock.now()) }),
       }
     },
-    columns: columns.map((c) => c.label),
+    get columns() {
+      return columns.map((c) => read(c.label))
+    },
     rows: () => rows().map((row) => columns.map((c) => cell(c.value(row), c.amount !== undefined))),
     totals: () => {
       if (!totalled) return null
@@ -64,7 +74,7 @@ export function printedStatement<Row>(
           const figures = rows().flatMap((row) => amountOf(c.value(row)) ?? [])
           return rupees(sum(figures))
         }
-        return at === 0 ? 'Total' : ''
+        return at === 0 ? texts().totalRow : ''
       })
     },
   }

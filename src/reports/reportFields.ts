@@ -55,16 +55,22 @@ export type ReportField<DateName extends string = string> =
   | ChoiceField
   | TextField
 
+/** A label as a text, or read each time it is drawn, in the language shown then. */
+type Label = string | (() => string)
+const read = (label: Label) => (typeof label === 'string' ? label : label())
+
 export const field = {
   date: <K extends string>(
     state: Record<K, string>,
     name: K,
-    label: string,
+    label: Label,
     form: DateForm,
     floating = false,
   ): DateField<K> => ({
     kind: 'date',
-    label,
+    get label() {
+      return read(label)
+    },
     name,
     form,
     floating,
@@ -75,10 +81,12 @@ export const field = {
   payout: <K extends string>(
     state: Record<K, PayoutChoice>,
     name: K,
-    label: string,
+    label: Label,
   ): PayoutField => ({
     kind: 'payout',
-    label,
+    get label() {
+      return read(label)
+    },
     name,
     choice: () => state[name],
     choose: (code) => void (state[name].code = code),
@@ -87,20 +95,24 @@ export const field = {
   select: <K extends string>(
     state: Record<K, string>,
     name: K,
-    label: string,
+    label: Label,
     entries: readonly PayoutEntry[],
   ): SelectField => ({
     kind: 'select',
-    label,
+    get label() {
+      return read(label)
+    },
     name,
     entries,
     value: () => state[name],
     set: (value) => void (state[name] = value),
   }),
 
-  check: <K extends string>(state: Record<K, boolean>, name: K, label: string): CheckField => ({
+  check: <K extends string>(state: Record<K, boolean>, name: K, label: Label): CheckField => ({
     kind: 'check',
-    label,
+    get label() {
+      return read(label)
+    },
     name,
     value: () => state[name],
     set: (value) => void (state[name] = value),
@@ -110,11 +122,13 @@ export const field = {
   choice: <K extends string, V extends string>(
     state: Record<K, V>,
     name: K,
-    label: string,
+    label: Label,
     options: readonly { value: V; label: string }[],
   ): ChoiceField => ({
     kind: 'choice',
-    label,
+    get label() {
+      return read(label)
+    },
     name,
     options,
     value: () => state[name],
@@ -127,13 +141,17 @@ export const field = {
   text: <K extends string>(
     state: Record<K, string>,
     name: K,
-    label: string,
-    placeholder: string,
+    label: Label,
+    placeholder: Label,
   ): TextField => ({
     kind: 'text',
-    label,
+    get label() {
+      return read(label)
+    },
     name,
-    placeholder,
+    get placeholder() {
+      return read(placeholder)
+    },
     value: () => state[name],
     set: (value) => void (state[name] = value),
   }),

@@ -1,5 +1,7 @@
 import { parseFieldDate } from '@/app/dates'
 import { amountOf, grouped, rupees, sum } from './amounts'
+import { fill, plural } from '@/i18n/texts'
+import texts from '@/i18n/en/reports'
 
 // What a chart draws, taken from the rows a screen already has: one label per row (or per
 // group), one value per series, and how many rows had no number to draw in each series.
@@ -83,19 +85,25 @@ const written = (n: number, unit: Unit) => (unit === 'rupees' ? rupees(n) : grou
 
 /** "highest ₹4,275.00 on 21-Dec-2026, lowest ₹675.00 on 02-Nov-2026, total ₹31,742.35" */
 function figures(series: Series, labels: string[], unit: Unit, withTotal: boolean): string {
+  const t = texts()
   const missing =
     series.missing === 0
       ? ''
-      : `; ${series.missing} ${series.missing === 1 ? 'row' : 'rows'} without ${unit === 'rupees' ? 'an amount' : 'a figure'}`
+      : '; ' + plural(unit === 'rupees' ? t.missingAmount : t.missingFigure, series.missing)
   const points = series.values.flatMap((v, at) => (v === null ? [] : [{ v, label: labels[at] }]))
-  if (points.length === 0) return `nothing to draw${missing}`
+  if (points.length === 0) return t.nothingToDraw + missing
   const high = points.reduce((a, b) => (b.v > a.v ? b : a))
   const low = points.reduce((a, b) => (b.v < a.v ? b : a))
-  const total = withTotal ? `, total ${written(sum(points.map((p) => p.v)), unit)}` : ''
-  return (
-    `highest ${written(high.v, unit)} on ${high.label}, ` +
-    `lowest ${written(low.v, unit)} on ${low.label}${total}${missing}`
-  )
+  const total = withTotal
+    ? ', ' + fill(t.total, { total: written(sum(points.map((p) => p.v)), unit) })
+    : ''
+  const highLow = fill(t.highLow, {
+    high: written(high.v, unit),
+    highOn: high.label,
+    low: written(low.v, unit),
+    lowOn: low.label,
+  })
+  return highLow + total + missing
 }
 
 /**
@@ -110,12 +118,14 @@ export function summarize(
   unit: Unit,
   withTotal = true,
 ): string {
+  const t = texts()
   const [first, ...others] = data.series
-  if (!first) return `${what}: nothing to draw.`
+  if (!first) return fill(t.summary, { what, figures: t.nothingToDraw })
   const drawn = first.values.some((v) => v !== null)
+  const figuresOf = (s: Series) => figures(s, data.labels, unit, withTotal)
   return [
-    `${what}${drawn ? ` over ${over}` : ''}: ${figures(first, data.labels, unit, withTotal)}.`,
-    ...others.map((s) => `${s.name}: ${figures(s, data.labels, unit, withTotal)}.`),
+    fill(drawn ? t.summaryOver : t.summary, { what, over, figures: figuresOf(first) }),
+    ...others.map((s) => fill(t.summary, { what: s.name, figures: figuresOf(s) })),
   ].join(' ')
 }
 

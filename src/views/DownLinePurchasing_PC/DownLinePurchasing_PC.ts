@@ -7,6 +7,8 @@ import { field } from '@/reports/reportFields'
 import { reportScreen } from '@/reports/reportScreen'
 import type { ReportRowView } from '@/reports/reportRow'
 import { get_downline_purchasing_pc, get_Payout_List, type PcPurchaseRow } from '@/service/reports'
+import reports from '@/i18n/en/reports'
+import texts from '@/i18n/en/downlinesv'
 
 // "DL Purchasing - P.C.": the downline's purchases with the member as sponsor.
 const START_MONTHS_BACK = 22
@@ -35,9 +37,9 @@ export function DownLinePurchasing_PCCtrl(
     exportName: 'downline-purchasing-pc',
     // The labels stand above the text once a field holds a value.
     fields: [
-      field.date(s, 'StartDate', 'Start Date', 'day', true),
-      field.date(s, 'EndDate', 'End Date', 'day', true),
-      field.payout(s, 'payout', 'SV Month From :'),
+      field.date(s, 'StartDate', () => reports().startDate, 'day', true),
+      field.date(s, 'EndDate', () => reports().endDate, 'day', true),
+      field.payout(s, 'payout', () => texts().svMonthFrom),
     ],
     period: () => ({ payout: chosenText(s.payout), from: s.StartDate, to: s.EndDate }),
     fetch: () =>

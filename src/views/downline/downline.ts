@@ -7,6 +7,8 @@ import { amountOf, grouped } from '@/reports/charts/amounts'
 import type { ChartView } from '@/reports/charts/chartView'
 import type { ChartData } from '@/reports/charts/series'
 import { get_downline_count, get_payperiod, type DownlineCountRow } from '@/service/reports'
+import { fill } from '@/i18n/texts'
+import texts from '@/i18n/en/downline'
 
 // "Members Listing": the downline's member counts by side, since joining and for the pay period.
 const DOWNLINE_DELAY_MS = 1000
@@ -53,22 +55,30 @@ function legBalance(sinceJoining: CountTable, payPeriod: CountTable): ChartView 
     values,
     missing: values.filter((v) => v === null).length,
   })
+  const t = texts()
   const data: ChartData = {
-    labels: ['Since joining', 'Pay period'],
+    labels: [t.sinceJoining, t.payPeriodLabel],
     series: [
-      side('Left', [amountOf(sinceJoining.left), amountOf(payPeriod.left)]),
-      side('Right', [amountOf(sinceJoining.right), amountOf(payPeriod.right)]),
+      side(t.left, [amountOf(sinceJoining.left), amountOf(payPeriod.left)]),
+      side(t.right, [amountOf(sinceJoining.right), amountOf(payPeriod.right)]),
     ],
   }
-  const count = (n: number | null) => (n === null ? 'no count' : grouped(n))
+  const count = (n: number | null) => (n === null ? t.noCount : grouped(n))
   const period = (label: string, at: number) =>
-    `${label} ${count(data.series[0].values[at])} left and ${count(data.series[1].values[at])} right`
+    fill(t.legs, {
+      period: label,
+      left: count(data.series[0].values[at]),
+      right: count(data.series[1].values[at]),
+    })
   return {
-    title: 'Left and right legs',
+    title: t.legsTitle,
     data,
     kind: 'bar',
     unit: 'points',
-    summary: `Members in the two legs: ${period('since joining', 0)}; ${period('pay period', 1)}.`,
+    summary: fill(t.summary, {
+      since: period(t.sinceJoiningLower, 0),
+      pay: period(t.payPeriodLower, 1),
+    }),
   }
 }
 
@@ -117,7 +127,7 @@ export function DownlineCtrl(ctx: Pick<ScreenContext, 'store' | 'client' | 'load
 
   return {
     s,
-    payPeriodHeading: computed(() => 'PAY PERIOD ' + s.PAY_PERIOD),
+    payPeriodHeading: computed(() => fill(texts().payPeriod, { period: s.PAY_PERIOD })),
     /** The legs side by side, once every request has ended. */
     charts: computed(() => (s.loaded ? [legBalance(s.sinceJoining, s.payPeriod)] : [])),
   }

@@ -10,23 +10,33 @@ import {
   get_Payout_List_full,
   type DownlineRankRow,
 } from '@/service/reports'
+import { fill } from '@/i18n/texts'
+import texts from '@/i18n/en/rank'
 
 // "Downline Rank": the downline's ranks for a payout number, filtered by rank on the device.
 
+/** An entry of a selector whose text is read in the language shown each time it is drawn. */
+const entry = (name: keyof typeof texts.base, value: string): PayoutEntry => ({
+  get text() {
+    return texts()[name]
+  },
+  value,
+})
+
 export const RANKS: PayoutEntry[] = [
-  { text: 'All', value: '0' },
-  { text: 'Director', value: '6' },
-  { text: 'Bronze Director', value: '9' },
-  { text: 'Silver Director', value: '13' },
-  { text: 'Gold Director', value: '17' },
-  { text: 'Ruby Director', value: '19' },
-  { text: 'Emerald Director', value: '22' },
-  { text: 'Diamond Director', value: '25' },
-  { text: 'Chairman', value: '28' },
+  entry('all', '0'),
+  entry('director', '6'),
+  entry('bronze', '9'),
+  entry('silver', '13'),
+  entry('gold', '17'),
+  entry('ruby', '19'),
+  entry('emerald', '22'),
+  entry('diamond', '25'),
+  entry('chairman', '28'),
 ]
 
 const ALL_RANKS = '0'
-export const NO_PAYOUT: PayoutEntry = { text: 'Select Payout Number', value: '' }
+export const NO_PAYOUT: PayoutEntry = entry('selectPayout', '')
 
 /**
  * Keeps the rows in which the text of some field, whatever fields the row carries, holds the
@@ -45,8 +55,11 @@ export function rankFilter<Row extends object>(rows: readonly Row[], code: strin
 export function rankView(row: DownlineRankRow): ReportRowView {
   return {
     heading: `${show(row.MEMBER_NAME)} (${show(row.ID_NO)})`,
-    lines: ['Rank Name : ' + show(row.RANK_NAME)],
-    side: ['Self SV : ' + show(row.NEW_SELF_SV), 'Level : ' + show(row.MEMBER_LEVEL)],
+    lines: [fill(texts().rankName, { rank: show(row.RANK_NAME) })],
+    side: [
+      fill(texts().selfSv, { sv: show(row.NEW_SELF_SV) }),
+      fill(texts().level, { level: show(row.MEMBER_LEVEL) }),
+    ],
   }
 }
 
@@ -57,8 +70,8 @@ export function DownlinerankCtrl(
   const screen = reportScreen(ctx, {
     exportName: 'downline-rank',
     fields: [
-      field.payout(s, 'payout', 'Payout Number :'),
-      field.select(s, 'rank', 'Rank :', RANKS),
+      field.payout(s, 'payout', () => texts().payoutNumber),
+      field.select(s, 'rank', () => texts().rank, RANKS),
     ],
     period: () => ({ payout: chosenText(s.payout) }),
     fetch: () =>

@@ -6,13 +6,19 @@ import { field } from '@/reports/reportFields'
 import { reportScreen } from '@/reports/reportScreen'
 import type { ReportRowView } from '@/reports/reportRow'
 import { get_GroupgSV, get_Payout_List, get_selfsv, type SvPurchaseRow } from '@/service/reports'
+import { fill } from '@/i18n/texts'
+import reports from '@/i18n/en/reports'
+import texts from '@/i18n/en/downlinesv'
 
 // "DownLine Purchasing": purchases with BV and SV, the member's own or with the downline's.
 export function purchaseView(row: SvPurchaseRow): ReportRowView {
   return {
     heading: `${show(row.MEMBER_NAME)} (${show(row.MEMBER_ID)})`,
     lines: [`${show(row.PAYOUT_DATE)} (${show(row.SV_MONTH)})`, show(row.PURCHASE_DATE)],
-    side: ['BV : ' + show(row.TOTAL_BV), 'SV : ' + show(row.TOTAL_SV)],
+    side: [
+      fill(texts().bv, { bv: show(row.TOTAL_BV) }),
+      fill(texts().sv, { sv: show(row.TOTAL_SV) }),
+    ],
   }
 }
 
@@ -25,10 +31,10 @@ export function DownlinesvCtrl(
   const screen = reportScreen(ctx, {
     exportName: 'downline-purchasing',
     fields: [
-      field.date(s, 'StartDate', 'Start Date', 'day'),
-      field.date(s, 'EndDate', 'End Date', 'day'),
-      field.payout(s, 'payout', 'SV Month :'),
-      field.check(s, 'includeDownlines', 'Include Downlines Sales Also'),
+      field.date(s, 'StartDate', () => reports().startDate, 'day'),
+      field.date(s, 'EndDate', () => reports().endDate, 'day'),
+      field.payout(s, 'payout', () => texts().svMonth),
+      field.check(s, 'includeDownlines', () => texts().includeDownlines),
     ],
     period: () => ({ payout: chosenText(s.payout), from: s.StartDate, to: s.EndDate }),
     fetch: () =>

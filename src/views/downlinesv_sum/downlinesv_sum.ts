@@ -7,29 +7,36 @@ import { counted, rowSeries, summarize } from '@/reports/charts/series'
 import { field } from '@/reports/reportFields'
 import { monthRange, type ReportRowView } from '@/reports/reportRow'
 import { get_downline_summary, type DownlineSvMonthRow } from '@/service/reports'
+import { fill } from '@/i18n/texts'
+import reports from '@/i18n/en/reports'
+import texts from '@/i18n/en/svSummary'
 
 // "Downline SV - Summary": total, downline and own SV month by month, every row drawn.
 export function monthView(row: DownlineSvMonthRow): ReportRowView {
   return {
-    heading: 'SV Month : ' + show(row.SV_MONTH),
-    lines: ['Total SV : ' + show(row.TOTAL_SV)],
-    side: ['Down SV : ' + show(row.DOWNLINE_SV), 'Self SV : ' + show(row.SELF_SV)],
+    heading: fill(texts().svMonth, { month: show(row.SV_MONTH) }),
+    lines: [fill(texts().totalSv, { sv: show(row.TOTAL_SV) })],
+    side: [
+      fill(texts().downSv, { sv: show(row.DOWNLINE_SV) }),
+      fill(texts().selfSv, { sv: show(row.SELF_SV) }),
+    ],
   }
 }
 
 /** Self SV and downline SV per month. */
 function svChart(rows: readonly DownlineSvMonthRow[]): ChartView {
+  const t = texts()
   const data = rowSeries(rows, (row) => show(row.SV_MONTH), [
-    { name: 'Self SV', value: (row) => row.SELF_SV },
-    { name: 'Downline SV', value: (row) => row.DOWNLINE_SV },
+    { name: t.selfSvName, value: (row) => row.SELF_SV },
+    { name: t.downlineSvName, value: (row) => row.DOWNLINE_SV },
   ])
-  const months = counted(data.labels.length, 'month', 'months')
+  const months = counted(data.labels.length, t.month, t.months)
   return {
-    title: 'Self and downline SV per month',
+    title: t.chartTitle,
     data,
     kind: 'bar',
     unit: 'points',
-    summary: summarize('Self SV', months, data, 'points'),
+    summary: summarize(t.selfSvName, months, data, 'points'),
   }
 }
 
@@ -41,9 +48,14 @@ export function Downlinesv_sumCtrl(
   const screen = reportScreen(ctx, {
     exportName: 'downline-sv-summary',
     fields: [
-      field.date(s, 'FromMonth', 'From Month', 'month'),
-      field.date(s, 'ToMonth', 'To Month', 'month'),
-      field.text(s, 'MemberID', 'Member ID:', 'Member ID'),
+      field.date(s, 'FromMonth', () => reports().fromMonth, 'month'),
+      field.date(s, 'ToMonth', () => reports().toMonth, 'month'),
+      field.text(
+        s,
+        'MemberID',
+        () => texts().memberIdLabel,
+        () => texts().memberId,
+      ),
     ],
     period: () => ({ from: s.FromMonth, to: s.ToMonth }),
     fetch: () =>

@@ -8,6 +8,10 @@ import type { ChartView } from '@/reports/charts/chartView'
 import { counted, groupedSums, rowSeries, summarize } from '@/reports/charts/series'
 import { field } from '@/reports/reportFields'
 import { reportScreen, statementPeriod } from '@/reports/reportScreen'
+import { fill } from '@/i18n/texts'
+import reports from '@/i18n/en/reports'
+import texts from '@/i18n/en/ewallet'
+import titles from '@/i18n/en/titles'
 
 export const TRANSACTION_TYPES: readonly { code: string; label: string }[] = [
   { code: 'All', label: 'All' },
@@ -24,33 +28,46 @@ export const TRANSACTION_TYPES: readonly { code: string; label: string }[] = [
   { code: 'NR', label: 'NEFT Rejection' },
 ]
 
-const TYPE_ENTRIES = TRANSACTION_TYPES.map((type) => ({ text: type.label, value: type.code }))
+/** A transaction type's name in the language shown. */
+function typeLabel(type: { code: string; label: string }): string {
+  const shown: Record<string, string> = texts()
+  return shown[type.code] ?? type.label
+}
+
+// The selector's entries read their names as they are drawn, in the language shown.
+const TYPE_ENTRIES = TRANSACTION_TYPES.map((type) => ({
+  get text() {
+    return typeLabel(type)
+  },
+  value: type.code,
+}))
 
 const rupees = (value: Field | undefined) => '₹ ' + show(value)
 
 /** The balance after each transaction, and credits and debits per transaction type. */
 function walletCharts(rows: readonly WalletRow[]): ChartView[] {
   if (rows.length === 0) return []
+  const t = texts()
   const balance = rowSeries(rows, (row) => show(row.TRN_DATE), [
-    { name: 'Balance', value: (row) => row.BAL_AMOUNT },
+    { name: t.balance, value: (row) => row.BAL_AMOUNT },
   ])
   const byType = groupedSums(rows, (row) => show(row.TRN_TYPE), [
-    { name: 'Credits', value: (row) => row.CREDIT_AMOUNT },
-    { name: 'Debits', value: (row) => row.DEBIT_AMOUNT },
+    { name: t.credits, value: (row) => row.CREDIT_AMOUNT },
+    { name: t.debits, value: (row) => row.DEBIT_AMOUNT },
   ])
-  const entries = counted(balance.labels.length, 'transaction', 'transactions')
-  const types = counted(byType.labels.length, 'type', 'types')
+  const entries = counted(balance.labels.length, t.transaction, t.transactions)
+  const types = counted(byType.labels.length, t.type, t.types)
   return [
     {
-      title: 'Balance after each transaction',
+      title: t.balanceTitle,
       data: balance,
-      summary: summarize('Balance', entries, balance, 'rupees', false),
+      summary: summarize(t.balance, entries, balance, 'rupees', false),
     },
     {
-      title: 'Credits and debits per type',
+      title: t.creditsTitle,
       data: byType,
       kind: 'bar',
-      summary: summarize('Credits', types, byType, 'rupees'),
+      summary: summarize(t.credits, types, byType, 'rupees'),
     },
   ]
 }
@@ -70,9 +87,9 @@ export function EwalletCtrl(ctx: ScreenContext) {
   const screen = reportScreen(ctx, {
     exportName: 'e-wallet',
     fields: [
-      field.date(s.fields, 'FromDate', 'Start Date', 'day'),
-      field.date(s.fields, 'ToDate', 'End Date', 'day'),
-      field.select(wallet, 'TransType', 'Transaction Type:', TYPE_ENTRIES),
+      field.date(s.fields, 'FromDate', () => reports().startDate, 'day'),
+      field.date(s.fields, 'ToDate', () => reports().endDate, 'day'),
+      field.select(wallet, 'TransType', () => texts().transactionType, TYPE_ENTRIES),
     ],
     period,
     beforeSearch: take,
@@ -101,13 +118,13 @@ export function EwalletCtrl(ctx: ScreenContext) {
     }),
     charts: walletCharts,
     print: {
-      title: 'E-Wallet',
+      title: () => titles()['app.ewallet'],
       columns: [
-        { label: 'Date', value: (row) => row.TRN_DATE },
-        { label: 'Type', value: (row) => row.TRN_TYPE },
-        { label: 'Credit', value: (row) => row.CREDIT_AMOUNT, amount: 'total' },
-        { label: 'Debit', value: (row) => row.DEBIT_AMOUNT, amount: 'total' },
-        { label: 'Balance', value: (row) => row.BAL_AMOUNT, amount: 'each' },
+        { label: () => reports().printDate, value: (row) => row.TRN_DATE },
+        { label: () => texts().typeColumn, value: (row) => row.TRN_TYPE },
+        { label: () => texts().credit, value: (row) => row.CREDIT_AMOUNT, amount: 'total' },
+        { label: () => texts().debit, value: (row) => row.DEBIT_AMOUNT, amount: 'total' },
+        { label: () => texts().balance, value: (row) => row.BAL_AMOUNT, amount: 'each' },
       ],
     },
   })
@@ -115,8 +132,8 @@ export function EwalletCtrl(ctx: ScreenContext) {
   return {
     s,
     wallet,
-    opening: computed(() => 'Opening Balance as on ' + s.FromDate + ' : ₹ ' + wallet.open_bal),
-    closing: computed(() => 'Closing Balance as on ' + s.ToDate + ' : ₹ ' + wallet.close_bal),
+    opening: computed(() => fill(texts().opening, { date: s.FromDate, amount: wallet.open_bal })),
+    closing: computed(() => fill(texts().closing, { date: s.ToDate, amount: wallet.close_bal })),
     ...screen.view,
     loadData: screen.load,
     ewalletSearch: screen.search,

@@ -5,13 +5,16 @@ import { field } from '@/reports/reportFields'
 import { reportScreen } from '@/reports/reportScreen'
 import { monthRange, type ReportRowView } from '@/reports/reportRow'
 import { get_legsvsummary, type LegSvRow } from '@/service/reports'
+import { fill } from '@/i18n/texts'
+import reports from '@/i18n/en/reports'
+import texts from '@/i18n/en/downlinesv'
 
 // "Legwise SV Summary": the SV of the member's legs over a range of months, every row drawn.
 export function legView(row: LegSvRow): ReportRowView {
   return {
     heading: `${show(row.MEMBER_NAME)}\u00a0(${show(row.MEMBER_ID)})`,
     lines: [show(row.DATE_OF_JOINING)],
-    side: ['SV : ' + show(row.TSV)],
+    side: [fill(texts().sv, { sv: show(row.TSV) })],
   }
 }
 
@@ -22,8 +25,8 @@ export function Legwise_svCtrl(
   const screen = reportScreen(ctx, {
     exportName: 'legwise-sv-summary',
     fields: [
-      field.date(s, 'FromMonth', 'From Month', 'month'),
-      field.date(s, 'ToMonth', 'To Month', 'month'),
+      field.date(s, 'FromMonth', () => reports().fromMonth, 'month'),
+      field.date(s, 'ToMonth', () => reports().toMonth, 'month'),
     ],
     period: () => ({ from: s.FromMonth, to: s.ToMonth }),
     // This operation takes the member code under v_memberid.

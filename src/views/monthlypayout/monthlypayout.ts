@@ -6,20 +6,24 @@ import { counted, rowSeries, summarize } from '@/reports/charts/series'
 import { field } from '@/reports/reportFields'
 import { reportScreen, statementPeriod } from '@/reports/reportScreen'
 import { get_monthlypayoutdetails, type MonthlyPayoutRow } from '@/service/earnings'
+import { fill } from '@/i18n/texts'
+import texts from '@/i18n/en/monthly'
+import titles from '@/i18n/en/titles'
 
 /** Income, TDS, admin deduction and net per month. */
 function monthlyChart(rows: readonly MonthlyPayoutRow[]): ChartView {
+  const t = texts()
   const data = rowSeries(rows, (row) => show(row.PAYOUT_MONTH), [
-    { name: 'Net', value: (row) => row.NET_AMOUNT_PAY },
-    { name: 'Income', value: (row) => row.TOTAL_INCOME },
-    { name: 'TDS', value: (row) => row.TDS_DEDUCTION },
-    { name: 'Admin', value: (row) => row.ADMIN_DEDUCTION },
+    { name: t.net, value: (row) => row.NET_AMOUNT_PAY },
+    { name: t.income, value: (row) => row.TOTAL_INCOME },
+    { name: t.tds, value: (row) => row.TDS_DEDUCTION },
+    { name: t.admin, value: (row) => row.ADMIN_DEDUCTION },
   ])
-  const months = counted(data.labels.length, 'month', 'months')
+  const months = counted(data.labels.length, t.month, t.months)
   return {
-    title: 'Payouts per month',
+    title: t.chartTitle,
     data,
-    summary: summarize('Net paid', months, data, 'rupees'),
+    summary: summarize(t.netPaid, months, data, 'rupees'),
   }
 }
 
@@ -34,8 +38,8 @@ export function MonthlyPayoutCtrl(ctx: ScreenContext) {
   const screen = reportScreen(ctx, {
     exportName: 'monthly-payouts',
     fields: [
-      field.date(s.fields, 'FromDate', 'SV Month From', 'month'),
-      field.date(s.fields, 'ToDate', 'SV Month To', 'month'),
+      field.date(s.fields, 'FromDate', () => texts().fromMonth, 'month'),
+      field.date(s.fields, 'ToDate', () => texts().toMonth, 'month'),
     ],
     period,
     beforeSearch: take,
@@ -48,17 +52,20 @@ export function MonthlyPayoutCtrl(ctx: ScreenContext) {
     }),
     sheet: {
       key: (row) => row.PAYOUT_NO,
-      describe: (row) => ({
-        title: 'Payout Details ' + show(row.PAYOUT_MONTH),
-        lines: [
-          ['SV Month : ', show(row.PAYOUT_MONTH)],
-          ['Total Earnings : ', show(row.TOTAL_INCOME)],
-          ['TDS % : ', show(row.TDS_PERCENTAGE)],
-          ['TDS Amount : ', show(row.TDS_DEDUCTION)],
-          ['Admin Charges : ', show(row.ADMIN_DEDUCTION)],
-          ['Dispatched Amount : ', show(row.NET_AMOUNT_PAY)],
-        ],
-      }),
+      describe: (row) => {
+        const t = texts()
+        return {
+          title: fill(t.detailsOf, { month: show(row.PAYOUT_MONTH) }),
+          lines: [
+            [t.svMonth, show(row.PAYOUT_MONTH)],
+            [t.totalEarnings, show(row.TOTAL_INCOME)],
+            [t.tdsPercent, show(row.TDS_PERCENTAGE)],
+            [t.tdsAmount, show(row.TDS_DEDUCTION)],
+            [t.adminCharges, show(row.ADMIN_DEDUCTION)],
+            [t.dispatched, show(row.NET_AMOUNT_PAY)],
+          ],
+        }
+      },
     },
     charts: (rows) => [monthlyChart(rows)],
     // For each financial year among the rows, what it paid: the totals for tax time.
@@ -70,13 +77,13 @@ export function MonthlyPayoutCtrl(ctx: ScreenContext) {
       net: row.NET_AMOUNT_PAY,
     }),
     print: {
-      title: 'Monthly Payout',
+      title: () => titles()['app.monthlypayout'],
       columns: [
-        { label: 'SV Month', value: (row) => row.PAYOUT_MONTH },
-        { label: 'Income', value: (row) => row.TOTAL_INCOME, amount: 'total' },
-        { label: 'TDS', value: (row) => row.TDS_DEDUCTION, amount: 'total' },
-        { label: 'Admin', value: (row) => row.ADMIN_DEDUCTION, amount: 'total' },
-        { label: 'Net', value: (row) => row.NET_AMOUNT_PAY, amount: 'total' },
+        { label: () => texts().svMonthColumn, value: (row) => row.PAYOUT_MONTH },
+        { label: () => texts().income, value: (row) => row.TOTAL_INCOME, amount: 'total' },
+        { label: () => texts().tds, value: (row) => row.TDS_DEDUCTION, amount: 'total' },
+        { label: () => texts().admin, value: (row) => row.ADMIN_DEDUCTION, amount: 'total' },
+        { label: () => texts().net, value: (row) => row.NET_AMOUNT_PAY, amount: 'total' },
       ],
     },
   })

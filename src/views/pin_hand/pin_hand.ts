@@ -3,6 +3,8 @@ import type { ScreenContext } from '@/app/context'
 import { show } from '@/app/values'
 import { reportScreen } from '@/reports/reportScreen'
 import { get_pinsinhand, type PinRow } from '@/service/earnings'
+import { fill } from '@/i18n/texts'
+import texts from '@/i18n/en/pins'
 
 const PIN_PAGE = 5
 
@@ -32,7 +34,7 @@ export function Pin_handCtrl(ctx: ScreenContext) {
     fetch: () => get_pinsinhand(ctx.client, ctx.store.text('APPMSTREGNO')),
     view: (row: PinRow) => ({
       key: row.PIN_NO,
-      heading: 'Pin No. ' + show(row.PIN_NO),
+      heading: fill(texts().pinNo, { no: show(row.PIN_NO) }),
       date: show(row.ISSUE_DATE),
       amount: '₹ ' + show(row.PIN_AMOUNT),
     }),
@@ -43,10 +45,10 @@ export function Pin_handCtrl(ctx: ScreenContext) {
     sheet: {
       key: (row) => row.PIN_NO,
       describe: (row) => ({
-        title: 'Payout Details of PIN NO: ' + show(row.PIN_NO),
+        title: fill(texts().detailsOf, { no: show(row.PIN_NO) }),
         lines: [
-          ['Password : ', show(row.PIN_PASSWORD)],
-          ['Join Type : ', show(row.MEMBER_TYPE_PRINT_NAME)],
+          [texts().password, show(row.PIN_PASSWORD)],
+          [texts().joinType, show(row.MEMBER_TYPE_PRINT_NAME)],
         ],
       }),
     },

@@ -6,6 +6,10 @@ import { field } from '@/reports/reportFields'
 import { reportScreen } from '@/reports/reportScreen'
 import type { ReportRowView } from '@/reports/reportRow'
 import { get_repurchasesvsummary, type RepurchaseOrderRow } from '@/service/reports'
+import { fill, labelled } from '@/i18n/texts'
+import common from '@/i18n/en/common'
+import reports from '@/i18n/en/reports'
+import texts from '@/i18n/en/repurchase'
 
 // "Repurchase Orders": the member's invoices by SV month or by invoice date. The only report
 // screen that tells the member about a failed request.
@@ -13,15 +17,19 @@ import { get_repurchasesvsummary, type RepurchaseOrderRow } from '@/service/repo
 export type Basis = 'svMonth' | 'invoiceDate'
 
 const BASES: { value: Basis; label: string }[] = [
-  { value: 'svMonth', label: 'Based on SV Month' },
-  { value: 'invoiceDate', label: 'Based on Invoice Date' },
+  labelled({ value: 'svMonth' }, () => texts().svMonthBasis),
+  labelled({ value: 'invoiceDate' }, () => texts().invoiceBasis),
 ]
 
 export function orderView(row: RepurchaseOrderRow): ReportRowView {
   return {
     heading: show(row.INVOICE_NO),
     lines: [`${show(row.INV_DATE)} (${show(row.PAYOUT_MONTH)})`, show(row.STATUS)],
-    side: ['₹ ' + show(row.TOTAL_AMOUNT), 'SV: ' + show(row.TOTAL_SV), 'BV: ' + show(row.TOTAL_BV)],
+    side: [
+      '₹ ' + show(row.TOTAL_AMOUNT),
+      fill(texts().sv, { sv: show(row.TOTAL_SV) }),
+      fill(texts().bv, { bv: show(row.TOTAL_BV) }),
+    ],
     green: true,
   }
 }
@@ -51,9 +59,9 @@ export function Repurchase_orderCtrl(
   const screen = reportScreen(ctx, {
     exportName: 'repurchase-orders',
     fields: [
-      field.date(s, 'FromDate', 'From Date', 'day'),
-      field.date(s, 'ToDate', 'To Date', 'day'),
-      field.choice(s, 'basis', 'Basis', BASES),
+      field.date(s, 'FromDate', () => reports().fromDate, 'day'),
+      field.date(s, 'ToDate', () => reports().toDate, 'day'),
+      field.choice(s, 'basis', () => texts().basis, BASES),
     ],
     period: () => ({ from: s.FromDate, to: s.ToDate }),
     fetch() {
@@ -64,7 +72,8 @@ export function Repurchase_orderCtrl(
     },
     view: orderView,
     firstPageOnSearch: true,
-    failed: (failure) => ctx.popups.systemAlert('Failed: ' + failure.statusText),
+    failed: (failure) =>
+      ctx.popups.systemAlert(fill(common().failed, { statusText: failure.statusText })),
   })
   return { s, ...screen.view, searchOrders: screen.search }
 }

@@ -11,9 +11,11 @@ import {
   type PointSummaryRow,
   type RewardRow,
 } from '@/service/earnings'
+import { fill } from '@/i18n/texts'
+import texts from '@/i18n/en/rewards'
 
-export const LIFETIME_DEFERRED =
-  'Lifetime Rewards will be Displayed Only After the Qualification Period for Time Bound Rewards is over.'
+/** In English; the screen says it in the language shown. */
+export const LIFETIME_DEFERRED = texts.base.deferred
 
 /** The eighth reward of the plan, when still pending, holds back the lifetime rewards. */
 function lifetimeDeferred(rewards: readonly RewardRow[]): boolean {
@@ -81,17 +83,20 @@ export function RewardsCtrl(ctx: ScreenContext) {
   const details = detailSheet(
     () => s.AllRewards,
     (row: RewardRow) => row.REWARD_ID,
-    (row) => ({
-      title: 'Payout Details of Reward ID : ' + show(row.REWARD_ID),
-      lines: [
-        ['Points Required : ', show(row.PAIRPOINTS_REQUIRED)],
-        ['Days to Qualify : ', show(row.DURATION_DAYS)],
-        ['Qualification Status : ', show(row.REWARD_STATUS_MESSAGE)],
-        ['Qualification Date : ', show(row.QUALIFICATION_DATE)],
-        ['Carry Forward Left : ', show(row.CF_POINTS_LEFT)],
-        ['Carry Forward Right : ', show(row.CF_POINTS_RIGHT)],
-      ],
-    }),
+    (row) => {
+      const t = texts()
+      return {
+        title: fill(t.detailsOf, { id: show(row.REWARD_ID) }),
+        lines: [
+          [t.pointsRequired, show(row.PAIRPOINTS_REQUIRED)],
+          [t.daysToQualify, show(row.DURATION_DAYS)],
+          [t.qualificationStatus, show(row.REWARD_STATUS_MESSAGE)],
+          [t.qualificationDate, show(row.QUALIFICATION_DATE)],
+          [t.cfLeft, show(row.CF_POINTS_LEFT)],
+          [t.cfRight, show(row.CF_POINTS_RIGHT)],
+        ],
+      }
+    },
   )
 
   // The next reward's required pair points, where the list of rewards names it.

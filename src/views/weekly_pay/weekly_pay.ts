@@ -6,16 +6,22 @@ import { counted, rowSeries, summarize } from '@/reports/charts/series'
 import { field } from '@/reports/reportFields'
 import { reportScreen, statementPeriod } from '@/reports/reportScreen'
 import { get_weeklypayoutdetails, type WeeklyPayoutRow } from '@/service/earnings'
+import { fill } from '@/i18n/texts'
+import monthly from '@/i18n/en/monthly'
+import reports from '@/i18n/en/reports'
+import titles from '@/i18n/en/titles'
+import texts from '@/i18n/en/weekly'
 
 /** Net pay per payout, with the income and the deduction beside it. */
 function weeklyChart(rows: readonly WeeklyPayoutRow[]): ChartView {
+  const t = texts()
   const data = rowSeries(rows, (row) => show(row.PAYOUT_DATE), [
-    { name: 'Net pay', value: (row) => row.NET_AMOUNT_PAY },
-    { name: 'Income', value: (row) => row.TOTAL_INCOME },
-    { name: 'Deduction', value: (row) => row.TOTAL_DEDUCTION },
+    { name: t.netPay, value: (row) => row.NET_AMOUNT_PAY },
+    { name: t.income, value: (row) => row.TOTAL_INCOME },
+    { name: t.deduction, value: (row) => row.TOTAL_DEDUCTION },
   ])
-  const weeks = counted(data.labels.length, 'week', 'weeks')
-  return { title: 'Net pay per week', data, summary: summarize('Net pay', weeks, data, 'rupees') }
+  const weeks = counted(data.labels.length, t.week, t.weeks)
+  return { title: t.chartTitle, data, summary: summarize(t.netPay, weeks, data, 'rupees') }
 }
 
 /** The weekly payouts of a period of days, three months up to today at first. */
@@ -26,8 +32,8 @@ export function Weekly_payCtrl(ctx: ScreenContext) {
   const screen = reportScreen(ctx, {
     exportName: 'weekly-payouts',
     fields: [
-      field.date(s.fields, 'FromDate', 'From Date', 'day'),
-      field.date(s.fields, 'ToDate', 'To Date', 'day'),
+      field.date(s.fields, 'FromDate', () => reports().fromDate, 'day'),
+      field.date(s.fields, 'ToDate', () => reports().toDate, 'day'),
     ],
     period,
     beforeSearch: take,
@@ -35,33 +41,36 @@ export function Weekly_payCtrl(ctx: ScreenContext) {
       get_weeklypayoutdetails(ctx.client, ctx.store.text('membercode'), s.FromDate, s.ToDate),
     view: (row: WeeklyPayoutRow) => ({
       key: row.PAYOUT_NO,
-      heading: 'Payout No. ' + show(row.PAYOUT_NO),
+      heading: fill(texts().payoutNo, { no: show(row.PAYOUT_NO) }),
       date: show(row.PAYOUT_DATE),
       amount: '₹ ' + show(row.NET_AMOUNT_PAY),
     }),
     sheet: {
       key: (row) => row.PAYOUT_NO,
-      describe: (row) => ({
-        title: 'Payout Details of ' + show(row.PAYOUT_NO),
-        lines: [
-          ['Payout Date : ', show(row.PAYOUT_DATE)],
-          ['C.F - Left : ', show(row.CF_LEFT)],
-          ['C.F - Right : ', show(row.CF_RIGHT)],
-          ['Total Earnings : ', show(row.TOTAL_INCOME)],
-          ['Total Deduction : ', show(row.TOTAL_DEDUCTION)],
-          ['Net Amount : ', show(row.NET_AMOUNT_PAY)],
-        ],
-      }),
+      describe: (row) => {
+        const t = texts()
+        return {
+          title: fill(t.detailsOf, { no: show(row.PAYOUT_NO) }),
+          lines: [
+            [t.payoutDate, show(row.PAYOUT_DATE)],
+            [t.cfLeft, show(row.CF_LEFT)],
+            [t.cfRight, show(row.CF_RIGHT)],
+            [t.totalEarnings, show(row.TOTAL_INCOME)],
+            [t.totalDeduction, show(row.TOTAL_DEDUCTION)],
+            [t.netAmount, show(row.NET_AMOUNT_PAY)],
+          ],
+        }
+      },
     },
     charts: (rows) => [weeklyChart(rows)],
     print: {
-      title: 'Weekly Payment',
+      title: () => titles()['app.weekly_pay'],
       columns: [
-        { label: 'Payout No.', value: (row) => row.PAYOUT_NO },
-        { label: 'Date', value: (row) => row.PAYOUT_DATE },
-        { label: 'Income', value: (row) => row.TOTAL_INCOME, amount: 'total' },
-        { label: 'Deduction', value: (row) => row.TOTAL_DEDUCTION, amount: 'total' },
-        { label: 'Net', value: (row) => row.NET_AMOUNT_PAY, amount: 'total' },
+        { label: () => texts().payoutNoColumn, value: (row) => row.PAYOUT_NO },
+        { label: () => reports().printDate, value: (row) => row.PAYOUT_DATE },
+        { label: () => texts().income, value: (row) => row.TOTAL_INCOME, amount: 'total' },
+        { label: () => texts().deduction, value: (row) => row.TOTAL_DEDUCTION, amount: 'total' },
+        { label: () => monthly().net, value: (row) => row.NET_AMOUNT_PAY, amount: 'total' },
       ],
     },
   })

@@ -1,0 +1,32 @@
+import { area } from '../texts'
+
+// The e-wallet statement; the transaction types of its rows come from the service as they are.
+export default area('ewallet', {
+  transactionType: 'Transaction Type:',
+  All: 'All',
+  RD: 'Repurchase Deduction',
+  PP: 'Product Purchase',
+  FO: 'First Order',
+  DF: 'Downline First Order',
+  PR: 'Promotion',
+  BP: 'Binary Commission',
+  RP: 'Repurchase Commission',
+  RV: 'Reversal',
+  CR: 'Commission Redemption',
+  ET: 'Ewallet Transfer',
+  NR: 'NEFT Rejection',
+  opening: 'Opening Balance as on {date} : ₹ {amount}',
+  closing: 'Closing Balance as on {date} : ₹ {amount}',
+  credit: 'Credit',
+  debit: 'Debit',
+  balance: 'Balance',
+  typeColumn: 'Type',
+  balanceTitle: 'Balance after each transaction',
+  creditsTitle: 'Credits and debits per type',
+  credits: 'Credits',
+  debits: 'Debits',
+  transaction: 'transaction',
+  transactions: 'transactions',
+  type: 'type',
+  types: 'types',
+})

@@ -1,0 +1,32 @@
+import type { Translation } from '../texts'
+import type en from '../en/ewallet'
+
+export default {
+  transactionType: 'लेन-देन का प्रकार:',
+  All: 'सभी',
+  RD: 'रीपर्चेज़ कटौती',
+  PP: 'उत्पाद खरीद',
+  FO: 'पहला ऑर्डर',
+  DF: 'Downline का पहला ऑर्डर',
+  PR: 'प्रमोशन',
+  BP: 'बाइनरी कमीशन',
+  RP: 'रीपर्चेज़ कमीशन',
+  RV: 'रिवर्सल',
+  CR: 'कमीशन रिडेम्पशन',
+  ET: 'e-Wallet ट्रांसफ़र',
+  NR: 'NEFT अस्वीकृत',
+  opening: '{date} को प्रारंभिक बैलेंस : ₹ {amount}',
+  closing: '{date} को क्लोज़िंग बैलेंस : ₹ {amount}',
+  credit: 'जमा',
+  debit: 'नामे',
+  balance: 'बैलेंस',
+  typeColumn: 'प्रकार',
+  balanceTitle: 'हर लेन-देन के बाद बैलेंस',
+  creditsTitle: 'प्रकार के अनुसार जमा और नामे',
+  credits: 'जमा',
+  debits: 'नामे',
+  transaction: 'लेन-देन',
+  transactions: 'लेन-देन',
+  type: 'प्रकार',
+  types: 'प्रकार',
+} satisfies Translation<typeof en.base>

@@ -1,0 +1,32 @@
+import type { Translation } from '../texts'
+import type en from '../en/ewallet'
+
+export default {
+  transactionType: 'பரிவர்த்தனை வகை:',
+  All: 'அனைத்தும்',
+  RD: 'மறுகொள்முதல் பிடித்தம்',
+  PP: 'தயாரிப்பு கொள்முதல்',
+  FO: 'முதல் ஆர்டர்',
+  DF: 'Downline முதல் ஆர்டர்',
+  PR: 'சலுகை',
+  BP: 'பைனரி கமிஷன்',
+  RP: 'மறுகொள்முதல் கமிஷன்',
+  RV: 'திரும்பப்பெறுதல்',
+  CR: 'கமிஷன் மீட்பு',
+  ET: 'e-Wallet பரிமாற்றம்',
+  NR: 'NEFT நிராகரிப்பு',
+  opening: '{date} அன்று தொடக்க இருப்பு : ₹ {amount}',
+  closing: '{date} அன்று இறுதி இருப்பு : ₹ {amount}',
+  credit: 'வரவு',
+  debit: 'பற்று',
+  balance: 'இருப்பு',
+  typeColumn: 'வகை',
+  balanceTitle: 'ஒவ்வொரு பரிவர்த்தனைக்குப் பிறகும் இருப்பு',
+  creditsTitle: 'வகைவாரியாக வரவுகளும் பற்றுகளும்',
+  credits: 'வரவுகள்',
+  debits: 'பற்றுகள்',
+  transaction: 'பரிவர்த்தனை',
+  transactions: 'பரிவர்த்தனைகள்',
+  type: 'வகை',
+  types: 'வகைகள்',
+} satisfies Translation<typeof en.base>
