@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { MENU } from '../src/views/menu/menu'
-import { englishLeft, englishPieces, pageWords } from './support/catalogues'
+import { englishLeft, englishPieces, pageWords, watchServiceTexts } from './support/catalogues'
 import { DEMO, expect, expectNoLoader, readStore, test } from './support/fixtures'
 
 // The member's own language: chosen on the login screen or in the side menu, kept on the device.
@@ -100,10 +100,12 @@ for (const code of ['hi', 'ta'] as const) {
       menu: (await import(`../src/i18n/${code}/menu.ts`)).default as Record<string, string>,
       common: (await import(`../src/i18n/${code}/common.ts`)).default as Record<string, string>,
     }
+    const sent = watchServiceTexts(page)
     const left: string[] = []
     const look = async (where: string) => {
-      for (const found of englishLeft(await pageWords(page), pieces))
+      for (const found of englishLeft(await pageWords(page), pieces, sent)) {
         left.push(`${where}: ${found}`)
+      }
     }
 
     await page.goto('/#/login')

@@ -46,18 +46,25 @@ export async function englishPieces(language: 'hi' | 'ta'): Promise<string[]> {
   return [...pieces]
 }
 
-/** Every text the page shows or names a control by: text nodes, names, placeholders, titles. */
+/**
+ * Every text the page shows or names a control by (text nodes, names, placeholders, titles), of
+ * the elements that are drawn; a text of the print-only statement counts too.
+ */
 export function pageWords(page: Page): Promise<string[]> {
   return page.evaluate(() => {
+    const drawn = (el: Element) =>
+      !el.closest('script, style, [aria-hidden="true"]') &&
+      (el.getClientRects().length > 0 || !!el.closest('.print-only'))
     const words: string[] = []
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const parent = node.parentElement
-      if (!parent || parent.closest('script, style, [hidden], [aria-hidden="true"]')) continue
+      if (!parent || !drawn(parent)) continue
       const text = node.textContent?.replace(/\s+/g, ' ').trim()
       if (text) words.push(text)
     }
     for (const el of document.querySelectorAll('[aria-label], [placeholder], [title]')) {
+      if (!drawn(el)) continue
       for (const name of ['aria-label', 'placeholder', 'title']) {
         const value = el.getAttribute(name)?.trim()
         if (value) words.push(value)
@@ -68,14 +75,57 @@ export function pageWords(page: Page): Promise<string[]> {
   })
 }
 
-/** The English pieces that the page still shows: a whole text, or a phrase inside one. */
-export function englishLeft(words: string[], pieces: string[]): string[] {
+/** Every text inside a JSON answer, the JSON texts that the envelope carries included. */
+function textsOf(value: unknown, into: Set<string>): void {
+  if (typeof value === 'string') {
+    const text = value.trim()
+    if (/^[[{]/.test(text)) {
+      try {
+        return textsOf(JSON.parse(text), into)
+      } catch {
+        // A text that only looks like JSON is a text.
+      }
+    }
+    if (text) into.add(text)
+  } else if (Array.isArray(value)) value.forEach((item) => textsOf(item, into))
+  else if (value && typeof value === 'object') Object.values(value).forEach((v) => textsOf(v, into))
+}
+
+/** Collects what the member service sends the page: it is shown as received, in any language. */
+export function watchServiceTexts(page: Page): Set<string> {
+  const texts = new Set<string>()
+  page.on('response', async (response) => {
+    if (!response.url().includes('/Service.svc/')) return
+    try {
+      textsOf(await response.json(), texts)
+    } catch {
+      // Not JSON: nothing the page shows as received.
+    }
+  })
+  return texts
+}
+
+/**
+ * The English pieces that the page still shows, a whole text or a phrase inside one, once the
+ * texts the service sent are taken out of it.
+ */
+export function englishLeft(
+  words: string[],
+  pieces: string[],
+  sent: Set<string> = new Set(),
+): string[] {
+  const received = [...sent].sort((a, b) => b.length - a.length)
+  const own = words.map((word) =>
+    received.reduce((rest, text) => rest.split(text).join(' | '), word),
+  )
   const left = new Set<string>()
   for (const piece of pieces) {
     const phrase = piece.includes(' ')
-    for (const word of words) {
-      if (word === piece || (phrase && word.includes(piece))) left.add(`"${piece}" in "${word}"`)
-    }
+    own.forEach((word, at) => {
+      if (word.trim() === piece || (phrase && word.includes(piece))) {
+        left.add(`"${piece}" in "${words[at]}"`)
+      }
+    })
   }
   return [...left]
 }
