@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
 import { MENU } from '../src/views/menu/menu'
 import { englishLeft, englishPieces, pageWords, watchServiceTexts } from './support/catalogues'
-import { DEMO, expect, expectNoLoader, readStore, test } from './support/fixtures'
+import { DEMO, expect, expectNoLoader, readStore, seedStore, test } from './support/fixtures'
+import { FILLED_ORDER, LOGGED_IN } from './support/screens'
 
 // The member's own language: chosen on the login screen or in the side menu, kept on the device.
 
@@ -141,3 +142,100 @@ for (const code of ['hi', 'ta'] as const) {
     expect(await lang(page)).toBe(code)
   })
 }
+
+/** Controls whose text runs past their box, and how far the page scrolls sideways. */
+async function spills(page: Page) {
+  return page.evaluate(() => {
+    // Rows and cards slide in from the side: measured where they come to rest.
+    for (const animation of document.getAnimations()) {
+      if (animation.effect?.getComputedTiming().endTime !== Infinity) animation.finish()
+    }
+    const scrolls = (el: Element) =>
+      ['auto', 'scroll'].includes(getComputedStyle(el).overflowX) || el.tagName === 'SELECT'
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, a, label, select, [role="button"], th, h1, h2, .van-field__label',
+    )
+    const cut = [...controls]
+      .filter((el) => el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"]'))
+      .filter((el) => {
+        if (scrolls(el)) return false
+        for (let up = el.parentElement; up; up = up.parentElement) if (scrolls(up)) return false
+        const box = el.getBoundingClientRect()
+        const clipped = getComputedStyle(el).overflowY !== 'visible'
+        return (
+          el.scrollWidth > el.clientWidth + 1 ||
+          (clipped && el.scrollHeight > el.clientHeight + 1) ||
+          box.right > window.innerWidth + 1
+        )
+      })
+      .map((el) => `${el.tagName.toLowerCase()} "${el.textContent?.trim().slice(0, 40)}"`)
+    return { cut, sideways: document.documentElement.scrollWidth - window.innerWidth }
+  })
+}
+
+test.describe('in Tamil on a 320 px phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } })
+
+  const screens = [
+    '/login',
+    '/forgotpassword',
+    ...MENU.flatMap((entry) =>
+      'path' in entry && entry.path !== '/app/logout' ? [entry.path] : [],
+    ),
+    '/app/pin_hand',
+    '/app/DownLinePurchasing_PC',
+    '/app/checkout',
+    '/app/cosmeceuticals_COLOR',
+  ]
+
+  test('no control spills out of its box and no screen scrolls sideways', async ({ page }) => {
+    test.setTimeout(120_000)
+    await seedStore(page, { ...LOGGED_IN, lang: 'ta', order_details: FILLED_ORDER })
+    const found: string[] = []
+    const look = async (where: string) => {
+      const { cut, sideways } = await spills(page)
+      if (sideways > 0) found.push(`${where}: scrolls ${sideways} px sideways`)
+      found.push(...cut.map((c) => `${where}: ${c}`))
+    }
+    for (const path of screens) {
+      await page.goto('/#' + path)
+      await page.clock.runFor(2100)
+      await expectNoLoader(page)
+      await look(path)
+      const alert = page.getByRole('dialog', { name: 'எச்சரிக்கை !' })
+      if (await alert.isVisible()) {
+        await look(`${path}, its alert`)
+        await alert.getByRole('button', { name: 'சரி' }).click()
+      }
+    }
+
+    await page.goto('/#/app/home')
+    await page.clock.runFor(2100)
+    await page.getByRole('button', { name: 'மெனு', exact: true }).click()
+    await look('side menu')
+    await page.keyboard.press('Escape')
+
+    await page.goto('/#/app/weekly_pay')
+    await page.clock.runFor(2100)
+    await page
+      .getByRole('main')
+      .getByRole('button', { name: /பேஅவுட் எண்/ })
+      .first()
+      .click()
+    await look('details sheet')
+    await page.keyboard.press('Escape')
+    await page.getByText('தொடக்கத் தேதி').click()
+    await expect(page.getByRole('dialog', { name: 'தேதியைத் தேர்ந்தெடு' })).toBeVisible()
+    await look('Choose Date')
+    await page.keyboard.press('Escape')
+
+    await page.goto('/#/app/profile')
+    await page.clock.runFor(1100)
+    await page.getByRole('button', { name: 'கடவுச்சொல்லை மாற்று' }).click()
+    await page.getByRole('dialog').getByRole('button', { name: 'சேமி' }).click()
+    await expect(page.getByRole('alert')).toBeVisible()
+    await look('change-password dialog')
+
+    expect(found).toEqual([])
+  })
+})
