@@ -68,9 +68,8 @@ export const TOTAL_CHANGED = texts.base.totalChanged
  * An order that got no answer at all (a dropped connection, a timeout) may have been placed all
  * the same: the member is told so, and asked before the same order is sent again.
  */
-export const ANSWER_LOST =
-  'We could not hear back about your order. It may have been placed: please check before you order again.'
-export const SEND_AGAIN = 'Place the order again?'
+export const ANSWER_LOST = texts.base.answerLost
+export const SEND_AGAIN = texts.base.sendAgain
 
 /** Amounts in rupees agree to the paisa; sums of the same lines may differ in the last bits. */
 const sameAmount = (a: number, b: number) => Math.abs(a - b) < 0.005
@@ -123,7 +122,7 @@ export function CartCheckout(ctx: Ctx) {
 
   async function place() {
     if (placed) return
-    if (answerLost && !(await ctx.popups.confirm(SEND_AGAIN, ANSWER_LOST))) return
+    if (answerLost && !(await ctx.popups.confirm(texts().sendAgain, texts().answerLost))) return
     // A session that ended (here or in another tab) orders nothing on the last member's record.
     if (!hasSession(ctx.store.text('logined'))) {
       ctx.nav.goRoot('/login')
@@ -146,7 +145,7 @@ export function CartCheckout(ctx: Ctx) {
       // The request frame gives status 0 when no answer came at all.
       if (result.status === 0) {
         answerLost = true
-        void ctx.popups.alert(ANSWER_LOST)
+        void ctx.popups.alert(texts().answerLost)
       }
       return
     }
