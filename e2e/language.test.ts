@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from '@playwright/test'
 import { MENU } from '../src/views/menu/menu'
 import { englishLeft, englishPieces, pageWords, watchServiceTexts } from './support/catalogues'
@@ -238,4 +239,34 @@ test.describe('in Tamil on a 320 px phone', () => {
 
     expect(found).toEqual([])
   })
+})
+
+test.describe('axe in each language', () => {
+  test.use({ contextOptions: { reducedMotion: 'reduce' } })
+
+  for (const code of ['en', 'hi', 'ta'] as const) {
+    test(`finds nothing serious with the page in ${code}`, async ({ page }) => {
+      test.setTimeout(60_000)
+      await seedStore(page, { ...LOGGED_IN, logined: '', lang: code })
+      const grave: string[] = []
+      const audit = async (where: string) => {
+        expect(await lang(page)).toBe(code)
+        const results = await new AxeBuilder({ page }).analyze()
+        for (const v of results.violations) {
+          if (v.impact !== 'serious' && v.impact !== 'critical') continue
+          grave.push(`${where} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
+        }
+      }
+      await page.goto('/#/login')
+      await audit('login')
+      await page.evaluate(() => localStorage.setItem('logined', '1'))
+      for (const path of ['home', 'weekly_pay', 'cart', 'profile', 'downlinesv_sum', 'ewallet']) {
+        await page.goto(`/#/app/${path}`)
+        await page.clock.runFor(2100)
+        await expectNoLoader(page)
+        await audit(path)
+      }
+      expect(grave).toEqual([])
+    })
+  }
 })
