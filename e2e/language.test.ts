@@ -270,3 +270,42 @@ test.describe('axe in each language', () => {
     })
   }
 })
+
+test.describe('the login page drawn in the kept language', () => {
+  for (const code of ['hi', 'ta'] as const) {
+    test(`shows ${LANGUAGE_NAMES[code]} from its first paint, takes typing at once, and the app takes it over as drawn`, async ({
+      context,
+      baseURL,
+    }) => {
+      const said = (await import(`../src/i18n/${code}/login.ts`)).default as Record<string, string>
+      await context.addInitScript((kept) => localStorage.setItem('lang', kept), code)
+      let release = () => undefined as void
+      const held = new Promise<void>((resolve) => (release = resolve))
+      const page = await context.newPage()
+      const messages: string[] = []
+      page.on('console', (message) => messages.push(message.text()))
+      // The app's own script is held back: what shows is the page alone.
+      await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+        await held
+        await route.continue()
+      })
+      await page.goto(new URL('/#/login', baseURL).href, { waitUntil: 'domcontentloaded' })
+      expect(await lang(page)).toBe(code)
+      await expect(page.getByRole('link', { name: said.forgotPassword })).toBeVisible()
+      await expect(page.getByPlaceholder('Username')).toHaveCount(0)
+      await expect(
+        languageChoice(page).getByRole('button', { name: LANGUAGE_NAMES[code] }),
+      ).toHaveAttribute('aria-pressed', 'true')
+      await page.getByPlaceholder(said.username).fill('demo')
+      await page.getByPlaceholder(said.password).fill('demo123')
+      await page.locator('main').evaluate((main) => ((main as HTMLElement).dataset.drawn = 'yes'))
+
+      release()
+      await expect(page.locator('html[data-app="started"]')).toBeAttached()
+      await expect(page.locator('main')).toHaveAttribute('data-drawn', 'yes')
+      await expect(page.getByPlaceholder(said.username)).toHaveValue('demo')
+      await expect(page.getByRole('button', { name: said.login })).toBeVisible()
+      expect(messages.filter((m) => /hydrat|mismatch/i.test(m))).toEqual([])
+    })
+  }
+})

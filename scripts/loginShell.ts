@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { createServer, type Plugin, type Rollup } from 'vite'
-import { START_FAILED_TEXTS } from '../src/shell/startTexts.ts'
+import { START_FAILED_TEXTS, START_FAILED_TRANSLATED } from '../src/shell/startTexts.ts'
 import { LOGIN_MEMBERCODE } from '../src/service/account.ts'
 import { alias } from './alias.ts'
 
@@ -16,12 +16,26 @@ const START_SCRIPT = readFileSync(new URL('../src/shell/start.js', import.meta.u
   .filter((line) => !/^\s*\/\//.test(line))
   .join('\n')
 
+// Written after the drawn page: shows the language the start script found kept, before the first
+// paint.
+const LANGUAGE_SCRIPT = readFileSync(
+  new URL('../src/shell/drawnLanguage.js', import.meta.url),
+  'utf8',
+)
+  .split('\n')
+  .filter((line) => !/^\s*\/\//.test(line))
+  .join('\n')
+
+/** The languages the login screen is drawn in besides English, each the member may have kept. */
+export const DRAWN_LANGUAGES = ['hi', 'ta'] as const
+export type DrawnPages = { en: string } & Partial<Record<(typeof DRAWN_LANGUAGES)[number], string>>
+
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/
 const STYLESHEET = /<link rel="stylesheet" crossorigin href="\.\/([^"]+\.css)">\s*/g
 const APP_ROOT = '<div id="app"></div>'
 
-/** Draws the login screen with Vue's server renderer, through a Vite server of its own. */
-async function drawLogin(): Promise<string> {
+/** Draws the login screen in each language with Vue's server renderer, through a Vite server. */
+async function drawLogin(): Promise<DrawnPages> {
   const server = await createServer({
     configFile: false,
     root: ROOT,
@@ -37,9 +51,13 @@ async function drawLogin(): Promise<string> {
   })
   try {
     const module = (await server.ssrLoadModule('/src/shell/drawLogin.ts')) as {
-      drawLogin: () => Promise<string>
+      drawLogin: (language: string) => Promise<string>
     }
-    return await module.drawLogin()
+    const pages: DrawnPages = { en: '' }
+    for (const language of DRAWN_LANGUAGES) pages[language] = await module.drawLogin(language)
+    // English last, the language the app starts in when nothing else was kept.
+    pages.en = await module.drawLogin('en')
+    return pages
   } finally {
     await server.close()
   }
@@ -102,6 +120,27 @@ export function homeFiles(bundle: Rollup.OutputBundle | undefined, entry: string
 const attribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
 
+/** Each other language's texts of a failed start, and its catalogue's file to fetch early. */
+export type OtherLanguages = Partial<
+  Record<(typeof DRAWN_LANGUAGES)[number], { texts: typeof START_FAILED_TEXTS; catalogue?: string }>
+>
+
+/** The file of each language's catalogue in the build. */
+export function catalogueFiles(bundle: Rollup.OutputBundle | undefined): OtherLanguages {
+  const chunks = Object.values(bundle ?? {}).filter(
+    (item): item is Rollup.OutputChunk => item.type === 'chunk',
+  )
+  const languages: OtherLanguages = {}
+  for (const language of DRAWN_LANGUAGES) {
+    const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(`/src/i18n/${language}/index.ts`))
+    languages[language] = {
+      texts: START_FAILED_TRANSLATED[language],
+      catalogue: chunk?.fileName,
+    }
+  }
+  return languages
+}
+
 /** What the start script needs to send a Login pressed before the app has started. */
 export interface LoginSetting {
   /** The member service's base address of the build, or '' for the page's origin + /test. */
@@ -117,7 +156,20 @@ function startScript(
   preloads: string[],
   texts = START_FAILED_TEXTS,
   login: LoginSetting = { service: '' },
+  languages: OtherLanguages = {},
 ): string {
+  const inLanguages = Object.entries(languages).flatMap(([language, other]) =>
+    other
+      ? [
+          `data-failed-store-${language}="${attribute(other.texts.store)}"`,
+          `data-failed-load-${language}="${attribute(other.texts.load)}"`,
+          `data-try-again-${language}="${attribute(other.texts.tryAgain)}"`,
+          ...(other.catalogue
+            ? [`data-catalogue-${language}="${attribute(other.catalogue)}"`]
+            : []),
+        ]
+      : [],
+  )
   const attributes = [
     `data-entry="${attribute(entry)}"`,
     `data-home="${attribute(preloads.join(' '))}"`,
@@ -126,17 +178,33 @@ function startScript(
     `data-failed-store="${attribute(texts.store)}"`,
     `data-failed-load="${attribute(texts.load)}"`,
     `data-try-again="${attribute(texts.tryAgain)}"`,
+    ...inLanguages,
   ]
   return `<script ${attributes.join(' ')}>${START_SCRIPT}</script>\n`
 }
 
+/**
+ * The drawn app in #app, in English; the other languages beside it, inert in templates, and the
+ * script that puts the kept one in its place before the first paint.
+ */
+function drawnApp(drawn: string | DrawnPages): string {
+  const pages = typeof drawn === 'string' ? { en: drawn } : drawn
+  const others = DRAWN_LANGUAGES.flatMap((language) => {
+    const page = pages[language]
+    return page ? [`<template data-drawn="${language}">${markShell(page)}</template>`] : []
+  })
+  const english = `<div id="app">${markShell(pages.en)}</div>`
+  return others.length ? `${english}${others.join('')}<script>${LANGUAGE_SCRIPT}</script>` : english
+}
+
 export function startPage(
   html: string,
-  drawn: string,
+  drawn: string | DrawnPages,
   styleOf: (file: string) => string,
   preloads: string[] = [],
   texts = START_FAILED_TEXTS,
   login?: LoginSetting,
+  languages: OtherLanguages = {},
 ): string {
   const entry = ENTRY_SCRIPT.exec(html)?.[1]
   if (!entry) throw new Error('No entry script in the built page')
@@ -148,8 +216,8 @@ export function startPage(
       if (/<\/style/i.test(css)) throw new Error(`${file} cannot be written into the page`)
       return `<style>${css}</style>\n`
     })
-    .replace(ENTRY_SCRIPT, () => startScript(entry, preloads, texts, login))
-    .replace(APP_ROOT, () => `<div id="app">${markShell(drawn)}</div>`)
+    .replace(ENTRY_SCRIPT, () => startScript(entry, preloads, texts, login, languages))
+    .replace(APP_ROOT, () => drawnApp(drawn))
 }
 
 function assetText(bundle: Rollup.OutputBundle | undefined, file: string): string {
@@ -177,6 +245,7 @@ export function loginShell(serviceUrl = ''): Plugin {
           preloads,
           START_FAILED_TEXTS,
           { service: serviceUrl.trim() },
+          catalogueFiles(ctx.bundle),
         )
       },
     },

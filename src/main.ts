@@ -57,15 +57,21 @@ function start() {
   }
 
   startUp(router, ctx, nav, gate, device.afterNavigation)
-  void languageReady.then(() => mount(router, popupState, ctx)).catch(reportFailedStart)
+  void mount(router, popupState, ctx, languageReady).catch(reportFailedStart)
 }
 
-async function mount(router: Router, popupState: PopupState, ctx: ScreenContext) {
+async function mount(
+  router: Router,
+  popupState: PopupState,
+  ctx: ScreenContext,
+  languageReady: Promise<void>,
+) {
   const drawn = drawnForm()
   // The first navigation, as installing the router would start it: which screen comes first
   // decides how the app is mounted.
   void router.push(router.options.history.location).catch(() => undefined)
   await router.isReady().catch(() => undefined)
+  await languageReady
   // The router's work and the take-over are two tasks, so that a tap is answered in between.
   if (drawn) await new Promise((resolve) => setTimeout(resolve))
   // The drawn page is the login screen: only a start whose first screen is that screen takes it

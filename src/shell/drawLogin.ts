@@ -11,8 +11,12 @@ import { SCREEN_CONTEXT, type ScreenContext } from '@/app/context'
 import { createLoader } from '@/app/loader'
 import { createPopups } from '@/app/popups'
 import { routeTable } from '@/routes'
+import type { Language } from '@/i18n/languages'
+import { showLanguage } from '@/i18n/texts'
 
-export async function drawLogin(): Promise<string> {
+/** The login screen in a language; each language is drawn at build time, one after another. */
+export async function drawLogin(language: Language = 'en'): Promise<string> {
+  await showLanguage(language)
   const { state } = createPopups(() => undefined)
   const app = createSSRApp(appRoot(state))
   const router = createRouter({ history: createMemoryHistory(), routes: routeTable })

@@ -24,9 +24,21 @@
     // Storage refused (private mode, policy): the member is not logged in.
   }
   var path = window.location.hash.replace(/^#/, '')
-  // The form is drawn in English: a member who chose another language gets it from the app.
-  var drawnLanguage = lang === null || lang === 'en'
-  var login = logined !== '1' && drawnLanguage && (path === '' || path === '/' || path === '/login')
+  var login = logined !== '1' && (path === '' || path === '/' || path === '/login')
+  // The page speaks the language the member chose (English when none was): the login screen
+  // drawn in it shows from the first paint, and the app starts in it.
+  var language = lang === 'hi' || lang === 'ta' ? lang : 'en'
+  document.documentElement.setAttribute('data-lang', language)
+  document.documentElement.setAttribute('lang', language)
+  // Its catalogue is asked for at once, beside the app's files.
+  var catalogue = self.getAttribute('data-catalogue-' + language)
+  if (catalogue) {
+    var fetched = document.createElement('link')
+    fetched.rel = 'modulepreload'
+    fetched.crossOrigin = ''
+    fetched.href = entry.slice(0, entry.indexOf('assets/')) + catalogue
+    document.head.appendChild(fetched)
+  }
   document.documentElement.setAttribute('data-start', login ? 'login' : 'app')
 
   // The drawn form takes input at once; Login pressed before the app has started is kept for
@@ -154,12 +166,10 @@
     box.className = 'start-failed'
     box.setAttribute('role', 'alert')
     var text = document.createElement('p')
-    text.textContent = self.getAttribute(
-      kind === 'store' ? 'data-failed-store' : 'data-failed-load',
-    )
+    text.textContent = said(kind === 'store' ? 'data-failed-store' : 'data-failed-load')
     var again = document.createElement('button')
     again.type = 'button'
-    again.textContent = self.getAttribute('data-try-again')
+    again.textContent = said('data-try-again')
     again.addEventListener('click', function () {
       window.location.reload()
     })
@@ -170,6 +180,11 @@
     again.focus()
   }
   window.appStartFailed = failed
+
+  /** A text of the page in the member's language, else in English. */
+  function said(name) {
+    return self.getAttribute(name + '-' + language) || self.getAttribute(name)
+  }
 
   // The manifest is asked for only after the first paint: nothing but the page itself stands
   // before the login form.

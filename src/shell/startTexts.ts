@@ -1,8 +1,11 @@
 // What the page's start script tells the member when a start cannot go on. The build writes
-// these into the page beside the start script, which shows them without the app.
-export const START_FAILED_TEXTS = {
-  store:
-    'This browser does not let the app keep its data here (a private window or a full disk): open it in an ordinary window or free some space, then try again.',
-  load: 'The app could not be loaded: check your connection, then try again.',
-  tryAgain: 'Try Again',
-}
+// these into the page beside the start script, which shows them without the app, in the
+// language the member chose.
+import en from '../i18n/en/start'
+import hi from '../i18n/hi/start'
+import ta from '../i18n/ta/start'
+
+export const START_FAILED_TEXTS = en.base
+
+/** The same texts in the other languages. */
+export const START_FAILED_TRANSLATED = { hi, ta }
