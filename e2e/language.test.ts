@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from '@playwright/test'
-import { MENU } from '../src/views/menu/menu'
+import { SCREENS } from '../src/screens'
+import { menuItems } from '../src/views/menu/menu'
 import { englishLeft, englishPieces, pageWords, watchServiceTexts } from './support/catalogues'
 import { DEMO, expect, expectNoLoader, readStore, seedStore, test } from './support/fixtures'
 import { FILLED_ORDER, LOGGED_IN } from './support/screens'
@@ -90,6 +91,7 @@ test('a member who never chose sees English, whatever the browser prefers', asyn
 })
 
 const LANGUAGE_NAMES = { hi: 'हिन्दी', ta: 'தமிழ்' } as const
+const MENU = menuItems(SCREENS)
 
 for (const code of ['hi', 'ta'] as const) {
   test(`in ${LANGUAGE_NAMES[code]}, the login and every screen of the menu show no English text of the catalogue, and a reload keeps the language`, async ({

@@ -1,5 +1,5 @@
 // Day form "dd-MMM-yyyy" and month form "MMM yyyy", always in the device's time zone.
-export const MONTHS = [
+const MONTHS = [
   'Jan',
   'Feb',
   'Mar',

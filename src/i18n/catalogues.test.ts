@@ -106,3 +106,25 @@ describe('the checks', () => {
     expect(latinLeft(text)).toBe('')
   })
 })
+
+describe('the screen table', () => {
+  it('has every title and menu entry in the catalogues, as the table says it in English', async () => {
+    const { SCREENS } = await import('@/screens')
+    const { default: titles } = await import('./en/titles')
+    const { default: menu } = await import('./en/menu')
+    const { menuItems } = await import('@/views/menu/menu')
+    const titled: Record<string, string> = titles.base
+    const entries: Record<string, string> = menu.base
+    const missing = [
+      ...SCREENS.filter((s) => s.title !== '' && s.state.startsWith('app.'))
+        .filter((s) => titled[s.state] !== s.title)
+        .map((s) => `title of ${s.state}`),
+      ...menuItems(SCREENS).flatMap((item) => {
+        const [key, text] =
+          'heading' in item ? [item.heading, item.heading] : [item.path.slice(5), item.label]
+        return entries[key] === text ? [] : [`menu ${key}`]
+      }),
+    ]
+    expect(missing).toEqual([])
+  })
+})

@@ -71,7 +71,6 @@ export function removeOrdered(store: Store): boolean {
   return true
 }
 
-
 /** One more unit of a product; the code is compared by value (101 finds the line of "101"). */
 export function addToCart(
   ctx: Pick<ScreenContext, 'store' | 'popups' | 'events'>,

@@ -2,9 +2,6 @@ import { show } from '@/app/values'
 import texts from '@/i18n/en/shop'
 
 // What the cart and the checkout show for one product line.
-/** In English; a product line shows it in the language shown. */
-export const OUT_OF_STOCK = texts.base.outOfStock
-
 export const outOfStock = () => texts().outOfStock
 
 export interface ProductLineView {

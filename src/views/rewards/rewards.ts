@@ -14,9 +14,6 @@ import {
 import { fill } from '@/i18n/texts'
 import texts from '@/i18n/en/rewards'
 
-/** In English; the screen says it in the language shown. */
-export const LIFETIME_DEFERRED = texts.base.deferred
-
 /** The eighth reward of the plan, when still pending, holds back the lifetime rewards. */
 function lifetimeDeferred(rewards: readonly RewardRow[]): boolean {
   return rewards.length > 7 && rewards[7].REWARD_STATUS === 'PE'
