@@ -5,6 +5,7 @@ import { execFileSync } from 'node:child_process'
 import { writeFileSync } from 'node:fs'
 import os from 'node:os'
 import { chartChunkBytes, chartTimes, type ChartFigures } from './charts.ts'
+import { languages } from './languages.ts'
 import { lighthouseMeasure } from './lighthouse.ts'
 import { lists } from './lists.ts'
 import { measure, type Measure } from './measure.ts'
@@ -48,7 +49,15 @@ const charts = measure<{ draw: ChartFigures[]; chunkGzipBytes: number }>({
   ],
 })
 
-const MEASURES: Measure[] = [lighthouseMeasure, throttled, logic, charts, lists, statement]
+const MEASURES: Measure[] = [
+  lighthouseMeasure,
+  throttled,
+  logic,
+  charts,
+  lists,
+  statement,
+  languages,
+]
 
 async function main() {
   const runs = Number(process.env.BENCH_RUNS ?? 5)
