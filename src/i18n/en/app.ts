@@ -1,7 +1,9 @@
 import { area } from '../texts'
 
-// The shell's shared pieces: the loading indicator and the details sheet.
+// The shell's shared pieces: the loading indicator, the details sheet, the dimmed screen beside
+// a popup.
 export default area('app', {
   loading: 'Loading',
   close: 'CLOSE',
+  dismiss: 'Dismiss',
 })

@@ -26,5 +26,4 @@ export default area('menu', {
   sideMenu: 'Side menu',
   back: 'Back',
   menu: 'Menu',
-  dismiss: 'Dismiss',
 })

@@ -26,5 +26,4 @@ export default {
   sideMenu: 'साइड मेनू',
   back: 'वापस',
   menu: 'मेनू',
-  dismiss: 'बंद करें',
 } satisfies Translation<typeof en.base>

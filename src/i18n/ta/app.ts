@@ -4,4 +4,5 @@ import type en from '../en/app'
 export default {
   loading: 'ஏற்றுகிறது',
   close: 'மூடு',
+  dismiss: 'மூடு',
 } satisfies Translation<typeof en.base>

@@ -26,5 +26,4 @@ export default {
   sideMenu: 'பக்க மெனு',
   back: 'பின்செல்',
   menu: 'மெனு',
-  dismiss: 'மூடு',
 } satisfies Translation<typeof en.base>
