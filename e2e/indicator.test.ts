@@ -41,6 +41,8 @@ for (const kind of ['noanswer', 'http500', 'missing'] as const) {
       // The screen's delay starts once its code has arrived and it is built: the clock is moved
       // only then, as the member's time would pass.
       await expect(title(page, 'Weekly Payment')).toBeVisible()
+      // The top bar's title is the frame's: the screen itself is built once its search card is.
+      await expect(page.getByRole('button', { name: 'Search', exact: true })).toBeVisible()
       await page.clock.runFor(12_000)
       await expectNoLoader(page)
       // The screen's own load ran (the browser itself may send a dropped request again).
