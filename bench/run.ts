@@ -9,6 +9,8 @@ import { languages } from './languages.ts'
 import { lighthouseMeasure } from './lighthouse.ts'
 import { lists } from './lists.ts'
 import { measure, type Measure } from './measure.ts'
+import { menuTap } from './menuTap.ts'
+import { offline } from './offline.ts'
 import { THROTTLING } from './phone.ts'
 import { serveSite } from './site.ts'
 import { statement } from './statement.ts'
@@ -49,9 +51,12 @@ const charts = measure<{ draw: ChartFigures[]; chunkGzipBytes: number }>({
   ],
 })
 
+// One line a measurement, in the order they run.
 const MEASURES: Measure[] = [
   lighthouseMeasure,
   throttled,
+  offline,
+  menuTap,
   logic,
   charts,
   lists,
@@ -70,21 +75,20 @@ async function main() {
     throttling: THROTTLING,
   }
   const printed: string[] = []
+  const file = only ? `bench/results-${only.join('-')}.json` : 'bench/results.json'
   try {
     for (const m of MEASURES.filter((x) => !only || only.includes(x.key))) {
       console.log(`${m.title}...`)
       const figures = await m.run({ base: site.base, floorUrl: site.floorUrl, runs })
       results[m.key] = figures
       printed.push('', m.title, ...m.print(figures))
+      // Written after each measurement, so that a later one that fails loses none before it.
+      writeFileSync(file, JSON.stringify(results, null, 2) + '\n')
     }
   } finally {
     site.close()
+    console.log(printed.join('\n'))
   }
-  writeFileSync(
-    only ? `bench/results-${only.join('-')}.json` : 'bench/results.json',
-    JSON.stringify(results, null, 2) + '\n',
-  )
-  console.log(printed.join('\n'))
 }
 
 await main()
