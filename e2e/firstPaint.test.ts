@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test'
-import { test, expect, seedStore, controlConnection } from './support/fixtures'
+import { test, expect, seedStore, controlConnection, type Control } from './support/fixtures'
 
 // The built page arrives with the login screen drawn into it. These tests hold the app's own
 // script back, so they see exactly what the page shows before the app starts.
@@ -74,6 +74,26 @@ async function withTheAppHeld(context: BrowserContext, baseURL: string | undefin
   return { page, release, messages }
 }
 
+/**
+ * Login pressed on the drawn form with the app's script held: the login is on its way before the
+ * app has come, exactly as the app sends it.
+ */
+async function loginPressedEarly(
+  context: BrowserContext,
+  baseURL: string | undefined,
+  control: Control,
+  password: string,
+) {
+  const held = await withTheAppHeld(context, baseURL)
+  await held.page.getByPlaceholder('Username').fill('demo')
+  await held.page.getByPlaceholder('Password').fill(password)
+  await held.page.getByText('Login', { exact: true }).click()
+  await expect
+    .poll(async () => (await control.log('get_user_details_oracle')).map((e) => e.query))
+    .toEqual([`v_username=demo&v_password=${password}&v_membercode=Login`])
+  return held
+}
+
 test.describe('a logged-in start', () => {
   for (const [path, store, preloads] of [
     ['/', { logined: '1' }, true],
@@ -119,14 +139,7 @@ test.describe('the app taking the drawn form over', () => {
     baseURL,
     control,
   }) => {
-    const { page, release } = await withTheAppHeld(context, baseURL)
-    await page.getByPlaceholder('Username').fill('demo')
-    await page.getByPlaceholder('Password').fill('demo123')
-    await page.getByPlaceholder('Password').press('Enter')
-    // The login is on its way before the app's script has come.
-    await expect
-      .poll(async () => (await control.log('get_user_details_oracle')).map((e) => e.query))
-      .toEqual(['v_username=demo&v_password=demo123&v_membercode=Login'])
+    const { page, release } = await loginPressedEarly(context, baseURL, control, 'demo123')
     release()
     await expect(page).toHaveURL(/#\/app\/home$/)
 
@@ -150,11 +163,7 @@ test.describe('the app taking the drawn form over', () => {
     baseURL,
     control,
   }) => {
-    const { page, release } = await withTheAppHeld(context, baseURL)
-    await page.getByPlaceholder('Username').fill('demo')
-    await page.getByPlaceholder('Password').fill('wrong')
-    await page.getByText('Login', { exact: true }).click()
-    await expect.poll(async () => (await control.log('get_user_details_oracle')).length).toBe(1)
+    const { page, release } = await loginPressedEarly(context, baseURL, control, 'wrong')
     release()
     await expect(page.getByRole('dialog')).toContainText('Invalid Username or Password')
     await expect(page.getByPlaceholder('Password')).toHaveValue('wrong')

@@ -5,10 +5,12 @@ import { whenSettled, type Idle } from './settled'
 // An idle moment comes only when the test says so.
 let idleQueue: (() => void)[] = []
 const idle: Idle = (fn) => void idleQueue.push(fn)
-const anIdleMoment = () => {
+/** An idle moment comes, and what it set off has run. */
+const anIdleMoment = async () => {
   const due = idleQueue
   idleQueue = []
   due.forEach((fn) => fn())
+  await nextTick()
 }
 
 function app() {
@@ -27,8 +29,7 @@ describe('waiting for the app to settle', () => {
     void whenSettled(app() as never, idle).then(settled)
     await nextTick()
     expect(settled).not.toHaveBeenCalled()
-    anIdleMoment()
-    await nextTick()
+    await anIdleMoment()
     expect(settled).toHaveBeenCalledOnce()
   })
 
@@ -42,20 +43,17 @@ describe('waiting for the app to settle', () => {
     a.client.activity.pending = start.pending
     const settled = vi.fn()
     void whenSettled(a as never, idle).then(settled)
-    anIdleMoment()
-    await nextTick()
+    await anIdleMoment()
     expect(settled).not.toHaveBeenCalled()
 
     // Between two requests of one load the indicator stays up: not settled yet.
     a.client.activity.pending = 0
     await nextTick()
-    anIdleMoment()
-    await nextTick()
+    await anIdleMoment()
     expect(settled).toHaveBeenCalledTimes(start.visible ? 0 : 1)
     a.loader.state.visible = false
     await nextTick()
-    anIdleMoment()
-    await nextTick()
+    await anIdleMoment()
     expect(settled).toHaveBeenCalledOnce()
   })
 
@@ -64,17 +62,15 @@ describe('waiting for the app to settle', () => {
     a.loader.state.visible = true
     const settled = vi.fn()
     void whenSettled(a as never, idle).then(settled)
-    anIdleMoment()
+    await anIdleMoment()
     a.loader.state.visible = false
     await nextTick()
     a.client.activity.pending = 1
-    anIdleMoment()
-    await nextTick()
+    await anIdleMoment()
     expect(settled).not.toHaveBeenCalled()
     a.client.activity.pending = 0
     await nextTick()
-    anIdleMoment()
-    await nextTick()
+    await anIdleMoment()
     expect(settled).toHaveBeenCalledOnce()
   })
 })
