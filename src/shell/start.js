@@ -118,12 +118,18 @@
     // The app takes the answer, or its failure; until then it must not count as unheard.
     answer.catch(function () {})
     early.sent = { username: username.value, password: password.value, url: url, answer: answer }
+    preloadHome()
   }
 
   // A logged-in start opens the home screen: its files are asked for at once, beside the app's,
   // rather than one after another as each finds it needs the next.
   var home = logined === '1' && (path === '' || path === '/' || /^\/(app\/home|login)$/i.test(path))
-  if (home) {
+  // Home's files, asked for once: on a logged-in start, or as soon as a Login is on its way.
+  var homeAsked = false
+  if (home) preloadHome()
+  function preloadHome() {
+    if (homeAsked) return
+    homeAsked = true
     var base = entry.slice(0, entry.indexOf('assets/'))
     var files = (self.getAttribute('data-home') || '').split(' ')
     for (var i = 0; i < files.length; i++) {

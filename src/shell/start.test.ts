@@ -179,6 +179,18 @@ describe('a Login pressed on the drawn form before the app has started', () => {
     expect(early().sent).toMatchObject({ username, password, url })
   })
 
+  it("asks for home's files once the login is on its way, and only then", () => {
+    answering()
+    start(null, '#/login', LOGIN_START + ' data-home="assets/home-1.js assets/home-2.css"')
+    const preloads = () =>
+      [...document.head.querySelectorAll('link[rel$="preload"]')].map((l) => l.getAttribute('href'))
+    const press = drawn('demo', 'demo123')
+    expect(preloads()).toEqual([])
+    press()
+    press()
+    expect(preloads()).toEqual(['./assets/home-1.js', './assets/home-2.css'])
+  })
+
   it("sends to the build's service address when it has one", () => {
     const fetch = answering()
     start(
