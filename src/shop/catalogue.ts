@@ -77,6 +77,13 @@ export function tabLabel(path: string): string {
   return t.bodyCare
 }
 
+/** The catalogues an empty cart leads to, named as the side menu names them. */
+export const CATALOGUE_LINKS = [
+  { label: 'Nutraceuticals', path: CATALOGUES.nutraceuticals.path },
+  { label: 'Cosmeceuticals', path: CATALOGUES.skinCare.path },
+  { label: 'Promotions', path: CATALOGUES.promotions.path },
+] as const
+
 /** The rows whose field holds the text, in any case. */
 function holding<Row>(rows: readonly Row[], field: (row: Row) => unknown, part: string): Row[] {
   const wanted = part.toUpperCase()

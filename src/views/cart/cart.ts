@@ -3,93 +3,26 @@ import { checkConnection, type ScreenContext } from '@/app/context'
 import type { Address } from '@/app/navigation'
 import { firstLoad } from '@/app/searchCycle'
 import { readRecord, writeJson } from '@/app/store'
-import { looseLookup, plain, show, toNumber } from '@/app/values'
-import { GetProductsInCart, get_payoutmonths, type CartRow, type PayMonthRow } from '@/service/shop'
+import { looseLookup, plain, show } from '@/app/values'
+import { GetProductsInCart, get_payoutmonths, type PayMonthRow } from '@/service/shop'
 import { readCart, writeCart, type CartLine } from '@/shop/cart'
+import {
+  JOIN_TYPES,
+  SUCCESS,
+  asShown,
+  lineProduct,
+  orderCheck,
+  warnings,
+  wholeQuantity,
+  type CartScreenRow,
+  type OrderType,
+} from '@/shop/cartRules'
+import { CATALOGUE_LINKS } from '@/shop/catalogue'
 import { fillOrder, readOrder, resetOrder, writeOrder, type OrderChoice } from '@/shop/order'
-import { isOutOfStock, outOfStock, productFields } from '@/shop/productLine'
+import { productFields } from '@/shop/productLine'
 import checkTexts from '@/i18n/en/orderCheck'
 import shopTexts from '@/i18n/en/shop'
 import texts from '@/i18n/en/cart'
-
-type OrderType = '' | 'fob' | 'repurchase'
-
-/** A product of the cart with the quantity of its cart line (a typed text until plus or minus). */
-export type CartScreenRow = CartRow & { QTY?: number | string | null }
-
-const JOIN_TYPES = [
-  { value: '1', label: 'Regular' },
-  { value: '2', label: 'Advantage' },
-  { value: '3', label: 'Ultimate' },
-] as const
-
-/** A join type's name in the language shown. */
-export function joinTypeLabel(value: (typeof JOIN_TYPES)[number]['value']): string {
-  return { '1': texts().regular, '2': texts().advantage, '3': texts().ultimate }[value]
-}
-
-/** The order check's messages in English; the check gives them in the language shown. */
-export const CHECK_MESSAGES = checkTexts.base
-
-/** Where an empty cart leads the member. */
-const CATALOGUES = [
-  { label: 'Nutraceuticals', path: '/app/nutraceuticals' },
-  { label: 'Cosmeceuticals', path: '/app/cosmeceuticals' },
-  { label: 'Promotions', path: '/app/promotions' },
-] as const
-
-export const SUCCESS = 'Success'
-/** In English; the screen says it in the language shown. */
-export const QUANTITY_REFUSED = texts.base.quantityRefused
-
-/** A quantity as a whole number from 1 up (a number, or a text of digits); null otherwise. */
-function wholeQuantity(qty: unknown): number | null {
-  const n = typeof qty === 'string' && /^\s*\d+\s*$/.test(qty) ? Number(qty) : qty
-  return typeof n === 'number' && Number.isSafeInteger(n) && n >= 1 ? n : null
-}
-
-/** The standard alert shows a line break inside a message as one space. */
-function asShown(message: string): string {
-  return message.replace(/\s*\n\s*/g, ' ')
-}
-
-function warnings(row: CartRow, orderType: OrderType): string[] {
-  const found: string[] = []
-  if (isOutOfStock(row)) found.push(outOfStock())
-  if (orderType === 'fob' && row.FOB === 'N') found.push(shopTexts().notForFob)
-  if (orderType === 'repurchase' && row.REPURCHASE === 'N') {
-    found.push(shopTexts().notForRepurchase)
-  }
-  return found
-}
-
-export interface OrderCheckInput {
-  orderType: OrderType
-  joinType: string
-  rows: CartRow[]
-  lines: CartLine[]
-  orderTotal: number
-}
-
-/** Every rule that applies replaces the message of the ones before it. */
-export function orderCheck(c: OrderCheckInput): string {
-  const fob = c.orderType === 'fob'
-  const total = c.orderTotal
-  const says = checkTexts()
-  let message: string = SUCCESS
-  if (c.orderType === '') message = says.chooseType
-  if (c.rows.some((row) => warnings(row, c.orderType).length > 0)) message = says.review
-  if (c.lines.length === 0) message = says.empty
-  if (fob && c.joinType === '1' && (total < 3500 || total >= 6500)) message = says.regular
-  if (fob && c.joinType === '2' && (total < 6500 || total >= 11000)) message = says.advantage
-  if (fob && c.joinType === '3' && total < 11000) message = says.ultimate
-  return message
-}
-
-/** Price or SV times quantity; NaN when either does not read as a number. */
-function lineProduct(value: unknown, qty: unknown): number {
-  return toNumber(value) * toNumber(qty)
-}
 
 const hasQty = (row: CartScreenRow) => row.QTY !== undefined && row.QTY !== null
 
@@ -215,7 +148,7 @@ export function CartCtrl(ctx: Ctx) {
     joinTypes: JOIN_TYPES,
     orderTotalText: computed(() => plain(s.orderTotal)),
     monthLabel: (month: PayMonthRow) => show(month.PAYOUT_MONTH),
-    catalogues: CATALOGUES,
+    catalogues: CATALOGUE_LINKS,
     openCatalogue: (path: Address) => ctx.nav.goRoot(path),
 
     plus(index: number) {
