@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test'
 import { expect, expectNoLoader, readStore, seedStore, test } from './support/fixtures'
+import { holdEnter } from './support/keys'
 import { FILLED_ORDER, LOGGED_IN, SCREENS, TODAY, alertBox } from './support/screens'
 
 // Orders, carts and sessions as a careless hand, a second tab or an odd answer meet them: one
@@ -21,18 +22,6 @@ async function openCheckout(page: Page) {
   await page.goto('/#/app/checkout')
   await afterDelay(page)
   await expect(page.getByText('Order Total ₹ 2100', { exact: true })).toBeVisible()
-}
-
-/** Enter held down on the focused control: one key-down, then the keyboard's repeats. */
-async function holdEnter(page: Page, ms: number) {
-  await page.keyboard.down('Enter')
-  // A keyboard repeats about 30 times a second; Playwright marks every further key-down of a key
-  // that is down as a repeat.
-  for (let held = 0; held < ms; held += 33) {
-    await page.waitForTimeout(33)
-    await page.keyboard.down('Enter')
-  }
-  await page.keyboard.up('Enter')
 }
 
 async function openCart(page: Page) {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { DEMO, expect, expectNoLoader, login, readStore, seedStore, test } from './support/fixtures'
+import { holdEnter } from './support/keys'
 
 const SESSION_KEYS = ['membercode', 'memberName', 'APPMSTREGNO', 'logined']
 
@@ -228,18 +229,6 @@ test('each menu entry opens its screen as a new history; the cart button keeps t
 })
 
 test.describe('a held key is one press', () => {
-  /** Enter held down on the focused control: one key-down, then the keyboard's repeats. */
-  async function holdEnter(page: Page, ms: number) {
-    await page.keyboard.down('Enter')
-    // A keyboard repeats about 30 times a second; Playwright marks every further key-down of a
-    // key that is down as a repeat.
-    for (let held = 0; held < ms; held += 33) {
-      await page.waitForTimeout(33)
-      await page.keyboard.down('Enter')
-    }
-    await page.keyboard.up('Enter')
-  }
-
   for (const serviceMs of [0, 300]) {
     test(`on Reset sends one reset with the service answering in ${serviceMs} ms`, async ({
       page,
