@@ -4,6 +4,7 @@
 import { execFileSync } from 'node:child_process'
 import { writeFileSync } from 'node:fs'
 import os from 'node:os'
+import { cartChange } from './cartChange.ts'
 import { chartChunkBytes, chartTimes, type ChartFigures } from './charts.ts'
 import { languages } from './languages.ts'
 import { lighthouseMeasure } from './lighthouse.ts'
@@ -62,6 +63,7 @@ const MEASURES: Measure[] = [
   lists,
   statement,
   languages,
+  cartChange,
 ]
 
 async function main() {

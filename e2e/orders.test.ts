@@ -114,13 +114,23 @@ test.describe('placing an order', () => {
     }) => {
       await seedStore(page, { ...LOGGED_IN, order_details: FILLED_ORDER })
       await openCheckout(page)
-      await control.fault('InsertOrder', 'delay', { ms: 1500 })
+      // The order is on its way until the other tab has ended the session.
+      let answer = () => undefined as void
+      const ended = new Promise<void>((resolve) => (answer = resolve))
+      let sent = false
+      await page.route('**/Service.svc/InsertOrder*', async (route) => {
+        sent = true
+        await ended
+        await route.continue()
+      })
       await page.getByRole('button', { name: 'Place Order' }).click()
-      await expect.poll(async () => (await control.log('InsertOrder')).length).toBe(1)
+      await expect.poll(() => sent).toBe(true)
       const other = await context.newPage()
       await other.goto('/#/login')
       await end(other)
       await expect(page).toHaveURL(/#\/login$/)
+      answer()
+      await expect.poll(async () => (await control.log('InsertOrder')).length).toBe(1)
 
       await expect
         .poll(async () => JSON.parse((await readStore(page)).order_details ?? '{}').v_ordercode)
@@ -206,7 +216,7 @@ test.describe('quantities', () => {
       await row.getByRole('button', { name: 'Increase quantity' }).click()
       await expect(row.getByRole('textbox', { name: 'Quantity' })).toHaveValue('3')
       await expect(row.getByRole('alert')).toHaveCount(0)
-      expect(await storedCart(page)).toEqual([{ ...before[0], qty: 3 }, before[1]])
+      await expect.poll(() => storedCart(page)).toEqual([{ ...before[0], qty: 3 }, before[1]])
       await expect(badge(page)).toHaveText('4')
     })
   }
@@ -293,11 +303,14 @@ test.describe('the cart', () => {
     await productRow(page, 'Noni Gold Juice 500 ml')
       .getByRole('button', { name: 'Increase quantity' })
       .click()
-    expect(await storedCart(page)).toEqual([
-      { prd_id: 101, qty: 2 },
-      { prd_id: 102, qty: 2 },
-      { prd_id: '103', qty: 1 },
-    ])
+    // The stored cart follows the change once the frame has been painted.
+    await expect
+      .poll(() => storedCart(page))
+      .toEqual([
+        { prd_id: 101, qty: 2 },
+        { prd_id: 102, qty: 2 },
+        { prd_id: '103', qty: 1 },
+      ])
     await expect(badge(page)).toHaveText('5')
   })
 

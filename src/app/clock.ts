@@ -12,3 +12,9 @@ export const systemClock: Clock = {
 export function delay(clock: Clock, ms: number): Promise<void> {
   return new Promise((resolve) => clock.after(ms, resolve))
 }
+
+/** Runs a function once, soon after the next frame has been painted. */
+export type FrameScheduler = (fn: () => void) => void
+
+export const afterNextPaint: FrameScheduler = (fn) =>
+  void requestAnimationFrame(() => setTimeout(fn, 0))

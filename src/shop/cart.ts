@@ -1,7 +1,7 @@
 import type { ScreenContext } from '@/app/context'
 import type { Store } from '@/app/store'
 import type { Field } from '@/service/client'
-import { readList } from '@/app/store'
+import { readList, writeJson } from '@/app/store'
 import { looseEquals, looseLookup, toNumber } from '@/app/values'
 import texts from '@/i18n/en/shop'
 
@@ -20,9 +20,16 @@ export function readCart(store: Store): CartLine[] {
   return readList(store, 'cartItem').filter(isCartLine)
 }
 
+const countOf = (lines: CartLine[]) => lines.reduce((sum, line) => sum + quantityOf(line.qty), 0)
+
+/** The count of the cart this app last wrote, by store: a badge recount need not read it again. */
+const written = new WeakMap<Store, { text: string; count: number }>()
+
 /** Items, not lines: quantities 2 and 3 count 5. A quantity that is not a number counts 0. */
 export function countCart(store: Store): number {
-  return readCart(store).reduce((sum, line) => sum + quantityOf(line.qty), 0)
+  const last = written.get(store)
+  if (last && store.text('cartItem') === last.text) return last.count
+  return countOf(readCart(store))
 }
 
 /** The numeric value of a quantity; one that does not read as a number counts 0. */
@@ -31,11 +38,12 @@ function quantityOf(qty: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
-export function writeCart(store: Store, lines: CartLine[]): void {
-  store.$localstorage.setObject(
-    'cartItem',
-    lines.map((line) => ({ prd_id: line.prd_id, qty: line.qty })),
-  )
+/** Stores the lines; gives the text stored. */
+export function writeCart(store: Store, lines: CartLine[]): string {
+  const text = writeJson(lines.map((line) => ({ prd_id: line.prd_id, qty: line.qty })))
+  store.setText('cartItem', text)
+  written.set(store, { text, count: countOf(lines) })
+  return text
 }
 
 /** An emptied cart stays in the store as an empty array. */

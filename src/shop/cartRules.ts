@@ -77,8 +77,8 @@ export function warnings(row: CartRow, orderType: OrderType): string[] {
 export interface OrderCheckInput {
   orderType: OrderType
   joinType: string
-  rows: CartRow[]
-  lines: CartLine[]
+  rows: readonly CartRow[]
+  lines: readonly CartLine[]
   orderTotal: number
 }
 

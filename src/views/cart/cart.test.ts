@@ -33,6 +33,12 @@ const open = (cart: string, rows: CartRow[], member = MEMBER) =>
     { cartItem: cart, member },
   )
 
+/** The frame after a tap has been painted: the stored cart and the badge follow it then. */
+const tap = () => {
+  vi.advanceTimersToNextFrame()
+  vi.advanceTimersByTime(1)
+}
+
 const storedCart = (ctx: ReturnType<typeof fakeContext>) => ctx.backing.data.get('cartItem')
 const storedOrder = (ctx: ReturnType<typeof fakeContext>) =>
   JSON.parse(ctx.backing.data.get('order_details') ?? '{}') as Record<string, unknown>
@@ -102,7 +108,7 @@ describe('the delayed load', () => {
     const cart = '[{"prd_id":"101","qty":2}]'
     const { ctx, ctrl } = await open(cart, [])
     expect(storedCart(ctx)).toBe(cart)
-    expect(ctrl.s.rows).toEqual([])
+    expect(ctrl.shownRows.value).toEqual([])
     expect(ctrl.s.months).toHaveLength(2)
   })
 
@@ -121,7 +127,7 @@ describe('the delayed load', () => {
     const ctrl = CartCtrl(ctx)
     await vi.advanceTimersByTimeAsync(2000)
     await settle()
-    expect(ctrl.s.rows).toEqual([])
+    expect(ctrl.shownRows.value).toEqual([])
     expect(storedCart(ctx)).toBe(cart)
     expect(ctrl.s.months).toHaveLength(2)
     expect(ctx.loader.state.visible).toBe(false)
@@ -158,10 +164,49 @@ describe('changing quantities', () => {
     expect(ctx.events.emitted).toEqual([])
   })
 
+  it('shows a change at once and stores it, with one announcement, in the next frame', async () => {
+    const { ctx, ctrl } = await open(CART, ROWS)
+    const writes: string[] = []
+    const setItem = ctx.backing.setItem
+    ctx.backing.setItem = (key, value) => {
+      if (key === 'cartItem') writes.push(value)
+      setItem(key, value)
+    }
+    ctrl.plus(0)
+    ctrl.plus(0)
+    ctrl.minus(1)
+    expect(ctrl.shownRows.value.map((r) => [r.qty, r.total])).toEqual([
+      ['4', '4000'],
+      ['1', '3000'],
+    ])
+    expect(ctrl.orderTotalText.value).toBe('7000')
+    expect(writes).toEqual([])
+    expect(ctx.events.emitted).toEqual([])
+    tap()
+    expect(writes).toEqual(['[{"prd_id":101,"qty":4},{"prd_id":102,"qty":1}]'])
+    expect(ctx.events.emitted).toEqual(['updateBadge'])
+    tap()
+    expect(writes).toHaveLength(1)
+  })
+
+  it('stores a change of the same frame before "Checkout" opens the checkout', async () => {
+    const { ctx, ctrl } = await open(CART, ROWS)
+    ctrl.plus(1)
+    ctrl.s.orderType = 'repurchase'
+    ctrl.checkout()
+    expect(storedCart(ctx)).toBe('[{"prd_id":101,"qty":2},{"prd_id":102,"qty":2}]')
+    expect(storedOrder(ctx).total_amount).toBe(8000)
+    expect(ctx.events.emitted).toEqual(['updateBadge'])
+    expect(ctx.paths).toEqual(['/app/checkout'])
+    tap()
+    expect(ctx.events.emitted).toEqual(['updateBadge'])
+  })
+
   it('turns a typed quantity back into a number with plus', async () => {
     const { ctx, ctrl } = await open(CART, ROWS)
     ctrl.typeQty(0, '5')
     ctrl.plus(0)
+    tap()
     expect(storedCart(ctx)).toBe('[{"prd_id":101,"qty":6},{"prd_id":102,"qty":1}]')
     expect(ctrl.s.orderTotal).toBe(9000)
     expect(ctx.events.emitted).toEqual(['updateBadge'])
@@ -171,6 +216,7 @@ describe('changing quantities', () => {
     const { ctx, ctrl } = await open(CART, ROWS)
     ctrl.typeQty(0, '5')
     ctrl.plus(1)
+    tap()
     expect(storedCart(ctx)).toBe('[{"prd_id":101,"qty":"5"},{"prd_id":102,"qty":2}]')
     expect(ctrl.s.orderTotal).toBe(11000)
   })
@@ -178,12 +224,16 @@ describe('changing quantities', () => {
   it('lowers with minus, keeps 1 at 1 and still stores and announces', async () => {
     const { ctx, ctrl } = await open(CART, ROWS)
     ctrl.minus(0)
+    tap()
     ctrl.minus(0)
+    tap()
     ctrl.minus(1)
+    tap()
     expect(storedCart(ctx)).toBe('[{"prd_id":101,"qty":1},{"prd_id":102,"qty":1}]')
     expect(ctx.events.emitted).toEqual(['updateBadge', 'updateBadge', 'updateBadge'])
     ctrl.typeQty(1, '4')
     ctrl.minus(1)
+    tap()
     expect(storedCart(ctx)).toBe('[{"prd_id":101,"qty":1},{"prd_id":102,"qty":3}]')
   })
 
@@ -196,6 +246,7 @@ describe('changing quantities', () => {
       expect(ctrl.shownRows.value[0]).toMatchObject({ qty: typed, qtyRefused: true, total: '2000' })
       expect(storedCart(ctx)).toBe(before)
       ctrl.plus(0)
+      tap()
       expect(ctrl.shownRows.value[0]).toMatchObject({ qty: '3', qtyRefused: false })
       expect(storedCart(ctx)).toBe('[{"prd_id":101,"qty":3},{"prd_id":102,"qty":1}]')
     },
@@ -217,6 +268,7 @@ describe('changing quantities', () => {
       row(101, 1000),
     ])
     ctrl.plus(0)
+    tap()
     expect(storedCart(ctx)).toBe('[{"prd_id":101,"qty":1}]')
   })
 
@@ -236,6 +288,7 @@ describe('deleting', () => {
       row(102, 3000),
     ])
     ctrl.remove(0)
+    tap()
     expect(storedCart(ctx)).toBe('[{"prd_id":102,"qty":1}]')
     expect(ctrl.s.orderTotal).toBe(3000)
     expect(ctx.notices).toEqual(['Product Removed from Cart'])
@@ -245,6 +298,7 @@ describe('deleting', () => {
   it('empties the cart at the last row, without a notice, and refuses a checkout', async () => {
     const { ctx, ctrl } = await open('[{"prd_id":"101","qty":2}]', [row(101, 1000)])
     ctrl.remove(0)
+    tap()
     expect(storedCart(ctx)).toBe('[]')
     expect(ctrl.orderTotalText.value).toBe('0')
     expect(ctx.notices).toEqual([])
@@ -325,8 +379,10 @@ describe('the stored cart as other screens and tabs change it', () => {
     const { ctx, ctrl } = await open('[{"prd_id":"101","qty":2}]', [row(101, 1000)])
     ctx.backing.data.set('cartItem', '[{"prd_id":101,"qty":2},{"prd_id":"205","qty":1}]')
     ctrl.plus(0)
+    tap()
     expect(storedCart(ctx)).toBe('[{"prd_id":101,"qty":3},{"prd_id":"205","qty":1}]')
     ctrl.remove(0)
+    tap()
     expect(storedCart(ctx)).toBe('[{"prd_id":"205","qty":1}]')
   })
 
@@ -337,9 +393,11 @@ describe('the stored cart as other screens and tabs change it', () => {
     )
     expect(storedCart(ctx)).toBe('[{"prd_id":101,"qty":1},{"prd_id":102,"qty":1}]')
     ctrl.remove(1)
+    tap()
     // Another tab still writes what it read before.
     ctx.backing.data.set('cartItem', '[{"prd_id":"101","qty":1},{"prd_id":"102","qty":1}]')
     ctrl.plus(0)
+    tap()
     expect(storedCart(ctx)).toBe('[{"prd_id":101,"qty":2}]')
   })
 })

@@ -1,4 +1,5 @@
 import { computed, reactive } from 'vue'
+import { afterNextPaint, type FrameScheduler } from '@/app/clock'
 import { checkConnection, type ScreenContext } from '@/app/context'
 import type { Address } from '@/app/navigation'
 import { firstLoad } from '@/app/searchCycle'
@@ -10,45 +11,47 @@ import {
   JOIN_TYPES,
   SUCCESS,
   asShown,
-  lineProduct,
   orderCheck,
-  warnings,
   wholeQuantity,
   type CartScreenRow,
   type OrderType,
 } from '@/shop/cartRules'
+import { cartRows } from '@/shop/cartRows'
 import { CATALOGUE_LINKS } from '@/shop/catalogue'
 import { fillOrder, readOrder, resetOrder, writeOrder, type OrderChoice } from '@/shop/order'
-import { productFields } from '@/shop/productLine'
 import checkTexts from '@/i18n/en/orderCheck'
 import shopTexts from '@/i18n/en/shop'
 import texts from '@/i18n/en/cart'
-
-const hasQty = (row: CartScreenRow) => row.QTY !== undefined && row.QTY !== null
 
 type Ctx = Pick<
   ScreenContext,
   'store' | 'client' | 'loader' | 'popups' | 'nav' | 'device' | 'clock' | 'events'
 >
 
-export function CartCtrl(ctx: Ctx) {
+const plusOne = (qty: number | null) => (qty ?? 0) + 1
+const minusOne = (qty: number | null) => Math.max(1, (qty ?? 1) - 1)
+
+/**
+ * The cart screen. A change on a row shows at once, with the order total kept per change; the
+ * stored cart (and the badge, which the side menu counts from it) follows once a frame, after
+ * its paint, however many changes the frame holds: a plus on ten thousand lines stays a tap.
+ */
+export function CartCtrl(ctx: Ctx, frame: FrameScheduler = afterNextPaint) {
   const s = reactive({
-    rows: [] as CartScreenRow[],
     orderTotal: 0,
-    /** The cart lines as last derived from the rows: what is stored and what is checked. */
-    lines: [] as CartLine[],
     orderType: '' as OrderType,
     joinType: '1',
     months: [] as PayMonthRow[],
     /** Index of the chosen SV month. */
     month: 0,
-    /** A quantity typed that is not a whole number from 1 up, by row; the row keeps its own. */
-    refusedQty: {} as Record<number, string>,
     /** The cart had no line at load, or its last product was deleted here. */
     cartEmpty: false,
   })
+  const rows = cartRows(() => s.orderType)
   /** Products that this screen took off the cart: no later write brings them back. */
   const removed: CartLine['prd_id'][] = []
+  /** The stored cart's text as this screen last read or wrote it. */
+  let known: string | null = null
 
   checkConnection(ctx)
   const member = readRecord(ctx.store, 'member')
@@ -62,6 +65,7 @@ export function CartCtrl(ctx: Ctx) {
   void firstLoad(ctx, load)
 
   async function load() {
+    known = ctx.store.text('cartItem')
     const cart = readCart(ctx.store)
     if (cart.length > 0) {
       const result = await GetProductsInCart(ctx.client, writeJson(cart))
@@ -69,21 +73,22 @@ export function CartCtrl(ctx: Ctx) {
         // A row that no cart line asked for has no quantity: it is left out; a product that
         // the service repeats is one row.
         const lines = looseLookup(cart, (line) => line.prd_id)
-        const rows: CartScreenRow[] = []
-        const shown = looseLookup(rows, (row: CartScreenRow) => row.ITEM_ID)
+        const taken: CartScreenRow[] = []
+        const shown = looseLookup(taken, (row: CartScreenRow) => row.ITEM_ID)
         for (const row of result.rows) {
           const line = lines.first(row.ITEM_ID)
           if (!line || shown.has(row.ITEM_ID)) continue
-          const taken = { ...row, QTY: line.qty }
-          rows.push(taken)
-          shown.add(taken)
+          const withQty = { ...row, QTY: line.qty }
+          taken.push(withQty)
+          shown.add(withQty)
         }
-        s.rows = rows
         // Lines that no row came back for leave the cart.
-        if (rows.length > 0) {
+        if (taken.length > 0) {
           for (const line of cart) if (!shown.has(line.prd_id)) removed.push(line.prd_id)
+          rows.replace(taken)
+          s.orderTotal = rows.total
+          store()
         }
-        if (s.rows.length > 0) recount()
       } else {
         ctx.loader.hide()
       }
@@ -100,50 +105,41 @@ export function CartCtrl(ctx: Ctx) {
     }
   }
 
-  /** The order total and the stored cart follow every row's current quantity. */
-  function recount() {
-    let total = 0
-    for (const row of s.rows) {
-      if (!hasQty(row)) row.QTY = 1
-      const amount = lineProduct(row.PRODUCT_DP, row.QTY)
-      // A quantity that is not a number adds nothing rather than spoil the total.
-      if (Number.isFinite(amount)) total += amount
-    }
-    s.orderTotal = total
-    s.lines = s.rows.map((row) => ({ prd_id: row.ITEM_ID, qty: row.QTY ?? 1 }))
-    writeCart(ctx.store, [...s.lines, ...addedElsewhere()])
+  /** The line list, with the lines that another tab added and this screen does not show. */
+  function store() {
+    const lines = rows.lines()
+    known = writeCart(ctx.store, [...lines, ...addedElsewhere(lines)])
   }
 
+  /** Lines that another tab added, as this screen last found them in the stored cart. */
+  let elsewhere: CartLine[] = []
   /** Lines of the cart as stored now that this screen does not show and did not take off. */
-  function addedElsewhere(): CartLine[] {
-    const known = looseLookup([...s.lines.map((line) => line.prd_id), ...removed], (id) => id)
-    return readCart(ctx.store).filter((line) => !known.has(line.prd_id))
+  function addedElsewhere(lines: CartLine[]): CartLine[] {
+    // The store holds what this screen last read or wrote: those lines are still all.
+    if (ctx.store.text('cartItem') === known) return elsewhere
+    const ours = looseLookup([...lines.map((line) => line.prd_id), ...removed], (id) => id)
+    elsewhere = readCart(ctx.store).filter((line) => !ours.has(line.prd_id))
+    return elsewhere
   }
 
-  function changed() {
-    recount()
+  let storing = false
+  /** The stored cart follows the rows after the next paint; the badge is announced after it. */
+  function storeSoon() {
+    s.orderTotal = rows.total
+    if (storing) return
+    storing = true
+    frame(storeNow)
+  }
+  function storeNow() {
+    if (!storing) return
+    storing = false
+    store()
     ctx.events.emit('updateBadge')
   }
 
-  const shownRows = computed(() =>
-    s.rows.map((row, index) => {
-      const sv = lineProduct(row.PRODUCT_SV, row.QTY)
-      const total = lineProduct(row.PRODUCT_DP, row.QTY)
-      return {
-        row,
-        ...productFields(row),
-        qty: s.refusedQty[index] ?? show(row.QTY),
-        qtyRefused: s.refusedQty[index] !== undefined,
-        warnings: warnings(row, s.orderType),
-        svTotal: plain(sv),
-        total: plain(total),
-      }
-    }),
-  )
-
   return {
     s,
-    shownRows,
+    shownRows: rows.views,
     fobOffered,
     joinTypes: JOIN_TYPES,
     orderTotalText: computed(() => plain(s.orderTotal)),
@@ -152,67 +148,39 @@ export function CartCtrl(ctx: Ctx) {
     openCatalogue: (path: Address) => ctx.nav.goRoot(path),
 
     plus(index: number) {
-      const row = s.rows[index]
-      if (!row) return
-      row.QTY = (wholeQuantity(row.QTY) ?? 0) + 1
-      delete s.refusedQty[index]
-      changed()
+      if (rows.change(index, plusOne)) storeSoon()
     },
     minus(index: number) {
-      const row = s.rows[index]
-      if (!row) return
-      const n = wholeQuantity(row.QTY) ?? 1
-      row.QTY = n >= 2 ? n - 1 : 1
-      delete s.refusedQty[index]
-      changed()
+      if (rows.change(index, minusOne)) storeSoon()
     },
     remove(index: number) {
-      const row = s.rows[index]
+      const row = rows.remove(index)
       if (!row) return
-      s.rows.splice(index, 1)
       removed.push(row.ITEM_ID)
-      s.refusedQty = {}
-      s.orderTotal = 0
-      if (s.rows.length > 0) {
-        recount()
-        ctx.popups.notice(shopTexts().removed)
-      } else {
-        s.lines = []
-        s.cartEmpty = true
-        writeCart(ctx.store, addedElsewhere())
-      }
-      ctx.events.emit('updateBadge')
+      if (rows.rows.length > 0) ctx.popups.notice(shopTexts().removed)
+      else s.cartEmpty = true
+      storeSoon()
       ctx.loader.hide()
     },
     /**
      * Only the row's own cells follow; the next plus, minus or delete stores it. A text that is
      * not a whole number from 1 up is refused here: the row keeps its quantity and says why.
      */
-    typeQty(index: number, text: string) {
-      const row = s.rows[index]
-      if (!row) return
-      const typed = text.trim()
-      if (wholeQuantity(typed) === null) {
-        s.refusedQty[index] = text
-        return
-      }
-      delete s.refusedQty[index]
-      row.QTY = typed
-    },
+    typeQty: rows.type,
     /** Leaving a refused quantity shows the row's own quantity again. */
-    endTyping(index: number) {
-      delete s.refusedQty[index]
-    },
+    endTyping: rows.endTyping,
     checkout() {
-      if (s.rows.some((row) => wholeQuantity(row.QTY) === null)) {
+      if (rows.rows.some((row) => wholeQuantity(row.QTY) === null)) {
         void ctx.popups.alert(texts().quantityRefused)
         return
       }
-      const message = orderCheck(s)
+      const message = orderCheck({ ...s, rows: rows.rows, lines: rows.lines() })
       if (message !== SUCCESS) {
         void ctx.popups.alert(asShown(message))
         return
       }
+      // The checkout screen reads the stored cart: a change of this frame is stored first.
+      storeNow()
       const month = s.months[s.month]
       const choice: OrderChoice =
         s.orderType === 'repurchase'
