@@ -142,7 +142,7 @@ const screens: Case[] = [
     name: 'cart',
     open: async (page) => {
       await openScreen(page, 'cart', 'Cart')
-      await expect(page.getByText('Out of Sctock')).toBeVisible()
+      await expect(page.getByText('Out of Sctock', { exact: true })).toBeVisible()
     },
   },
   { name: 'checkout', open: openCheckout },

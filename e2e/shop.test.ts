@@ -248,3 +248,125 @@ test('Colors opened from the tab strip after the delay has no back arrow; kept s
   await expectNoLoader(page)
   expect(await control.log('get_products')).toHaveLength(2)
 })
+
+test.describe('the cart guides before it refuses', () => {
+  const line = (page: Page, name: string) => page.getByRole('listitem').filter({ hasText: name })
+  // What the cart says beside its footer's totals.
+  const footer = (page: Page) => page.getByRole('main')
+  const storedCart = async (page: Page) => JSON.parse((await readStore(page)).cartItem ?? 'null')
+
+  test('with the band of a first order and how far the total is from it', async ({ page }) => {
+    await seedStore(
+      page,
+      loggedIn([
+        { prd_id: 101, qty: 2 },
+        { prd_id: 102, qty: 1 },
+      ]),
+    )
+    await page.goto('/#/app/cart')
+    await afterDelay(page)
+    await expect(footer(page).getByText('first order')).toHaveCount(0)
+    await page.getByLabel('FOB Order').check()
+    await expect(footer(page)).toContainText('Regular first order: ₹3,500 to ₹6,499, add ₹1,400')
+    const noni = line(page, 'Noni Gold Juice 500 ml')
+    await noni.getByRole('button', { name: 'Increase quantity' }).click()
+    await expect(footer(page)).toContainText('Regular first order: ₹3,500 to ₹6,499, add ₹200')
+    await page.getByRole('button', { name: 'Checkout' }).click()
+    await expect(alertBox(page)).toContainText(
+      'Please select products within Regular plan value(3500 - 6499)',
+    )
+    await alertBox(page).getByRole('button', { name: 'OK' }).click()
+    await noni.getByRole('button', { name: 'Increase quantity' }).click()
+    await expect(footer(page)).toContainText(
+      'Regular first order: ₹3,500 to ₹6,499: your total is within it',
+    )
+    await page.getByLabel('Join Type').selectOption('Advantage')
+    await expect(footer(page)).toContainText('Advantage first order: ₹6,500 to ₹10,999, add ₹2,000')
+    await page.getByLabel('Join Type').selectOption('Regular')
+    await page.getByRole('button', { name: 'Checkout' }).click()
+    await expect(title(page)).toHaveText('Checkout')
+  })
+
+  test('with a product out of stock marked along its edge and named above Checkout', async ({
+    page,
+  }) => {
+    await seedStore(
+      page,
+      loggedIn([
+        { prd_id: 101, qty: 1 },
+        { prd_id: 106, qty: 1 },
+      ]),
+    )
+    await page.goto('/#/app/cart')
+    await afterDelay(page)
+    const shake = line(page, 'Protein Shake Chocolate 500 g')
+    await expect(shake.getByText('Out of Sctock', { exact: true })).toBeVisible()
+    const edge = async (name: string) =>
+      line(page, name).evaluate((li) => {
+        const style = getComputedStyle(li.firstElementChild as Element)
+        return { width: style.borderLeftWidth, color: style.borderLeftColor }
+      })
+    expect(await edge('Protein Shake Chocolate 500 g')).toMatchObject({ width: '5px' })
+    expect((await edge('Spirulina Plus 60 Tablets')).width).not.toBe('5px')
+
+    const note = footer(page).getByText(
+      'Please remove before Checkout: Protein Shake Chocolate 500 g (Out of Sctock)',
+    )
+    await expect(note).toBeVisible()
+    const checkout = page.getByRole('button', { name: 'Checkout' })
+    expect((await note.boundingBox())!.y).toBeLessThan((await checkout.boundingBox())!.y)
+    await page.getByLabel('Repurchase Order').check()
+    await checkout.click()
+    await expect(alertBox(page)).toContainText(
+      'Please Review your cart and remove highlighted products.',
+    )
+    await alertBox(page).getByRole('button', { name: 'OK' }).click()
+    await shake.getByRole('button', { name: 'Delete' }).click()
+    await expect(note).toHaveCount(0)
+  })
+
+  test('and a deleted product comes back with Undo for a few seconds', async ({ page }) => {
+    await seedStore(
+      page,
+      loggedIn([
+        { prd_id: 101, qty: 2 },
+        { prd_id: 102, qty: 1 },
+        { prd_id: 103, qty: 1 },
+      ]),
+    )
+    await page.goto('/#/app/cart')
+    await afterDelay(page)
+    await line(page, 'Noni Gold Juice 500 ml').getByRole('button', { name: 'Delete' }).click()
+    await expect(page.getByText('Product Removed from Cart')).toBeVisible()
+    await expect(footer(page)).toContainText('Noni Gold Juice 500 ml was removed.')
+    await expect(badge(page)).toHaveText('3')
+    expect(await storedCart(page)).toEqual([
+      { prd_id: 101, qty: 2 },
+      { prd_id: 103, qty: 1 },
+    ])
+
+    await footer(page).getByRole('button', { name: 'Undo' }).click()
+    await expect(page.getByRole('listitem')).toHaveText([
+      /Spirulina Plus 60 Tablets/,
+      /Noni Gold Juice 500 ml/,
+      /Aloe Vera Juice 1 L/,
+    ])
+    await expect(badge(page)).toHaveText('4')
+    expect(await storedCart(page)).toEqual([
+      { prd_id: 101, qty: 2 },
+      { prd_id: 102, qty: 1 },
+      { prd_id: 103, qty: 1 },
+    ])
+    await expect(footer(page).getByRole('button', { name: 'Undo' })).toHaveCount(0)
+
+    await line(page, 'Aloe Vera Juice 1 L').getByRole('button', { name: 'Delete' }).click()
+    const undo = footer(page).getByRole('button', { name: 'Undo' })
+    await expect(undo).toBeVisible()
+    await page.clock.runFor(5000)
+    await expect(undo).toHaveCount(0)
+    expect(await storedCart(page)).toEqual([
+      { prd_id: 101, qty: 2 },
+      { prd_id: 102, qty: 1 },
+    ])
+  })
+})

@@ -133,6 +133,16 @@ export function cartRows(orderType: () => OrderType) {
       return row
     },
 
+    /** Puts a removed row back where it was, with its quantity, and recounts every row. */
+    insert(index: number, row: CartScreenRow) {
+      const at = Math.min(Math.max(index, 0), rows.length)
+      recount()
+      rows = [...rows.slice(0, at), row, ...rows.slice(at)]
+      counted = [...counted.slice(0, at), row.QTY ?? 1, ...counted.slice(at)]
+      total.insert(at, amountOf(row))
+      views.value = [...views.value.slice(0, at), viewOf(row), ...views.value.slice(at)]
+    },
+
     /** The line list: one line per row, with the quantity that the last recount took. */
     lines(): CartLine[] {
       return rows.map((row, index) => ({ prd_id: row.ITEM_ID, qty: counted[index] }))

@@ -45,7 +45,7 @@ const PLAN_BANDS: Readonly<Record<string, PlanBand>> = {
   '3': { joinType: '3', from: 11000, below: Infinity, refusal: 'ultimate' },
 }
 
-function planBand(joinType: string): PlanBand | undefined {
+export function planBand(joinType: string): PlanBand | undefined {
   return Object.hasOwn(PLAN_BANDS, joinType) ? PLAN_BANDS[joinType] : undefined
 }
 

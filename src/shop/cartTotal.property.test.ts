@@ -16,9 +16,9 @@ const amount = fc.oneof(
   fc.double({ noNaN: false }),
 )
 
-type Step = { kind: 'set'; at: number; amount: number } | { kind: 'remove'; at: number }
+type Step = { kind: 'set' | 'insert'; at: number; amount: number } | { kind: 'remove'; at: number }
 const step: fc.Arbitrary<Step> = fc.oneof(
-  fc.record({ kind: fc.constant('set' as const), at: fc.nat(40), amount }),
+  fc.record({ kind: fc.constantFrom('set' as const, 'insert' as const), at: fc.nat(40), amount }),
   fc.record({ kind: fc.constant('remove' as const), at: fc.nat(40) }),
 )
 

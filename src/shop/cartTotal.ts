@@ -40,6 +40,16 @@ export class RowTotal {
     else this.refold()
   }
 
+  insert(index: number, amount: number): void {
+    if (index < 0 || index > this.amounts.length) return
+    const wasExact = this.exact()
+    this.amounts.splice(index, 0, amount)
+    this.fractions += Number(isFraction(amount))
+    this.size += Math.abs(counts(amount))
+    if (wasExact && this.exact()) this.sum += counts(amount)
+    else this.refold()
+  }
+
   remove(index: number): void {
     if (index < 0 || index >= this.amounts.length) return
     const [old] = this.amounts.splice(index, 1)

@@ -29,6 +29,7 @@ import {
   mdiRibbon,
   mdiArrowDownBold,
   mdiArrowUpBold,
+  mdiAlertCircleOutline,
 } from '@mdi/js'
 
 export const icons = {
@@ -62,6 +63,7 @@ export const icons = {
   next: mdiChevronRight,
   credit: mdiArrowDownBold,
   debit: mdiArrowUpBold,
+  warning: mdiAlertCircleOutline,
 } as const
 
 export type IconName = keyof typeof icons

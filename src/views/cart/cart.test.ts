@@ -3,7 +3,7 @@ import { onTheDay, opened } from '@/app/testing/screenTest'
 import { fakeContext, settle } from '@/app/testing/fakeContext'
 import type { CartRow } from '@/service/shop'
 import { CHECK_MESSAGES, QUANTITY_REFUSED } from '@/shop/cartRules'
-import { CartCtrl } from './cart'
+import { CartCtrl, UNDO_MS } from './cart'
 
 const row = (id: number | string, dp: number, flags: Partial<CartRow> = {}): CartRow => ({
   ITEM_ID: id,
@@ -399,5 +399,103 @@ describe('the stored cart as other screens and tabs change it', () => {
     ctrl.plus(0)
     tap()
     expect(storedCart(ctx)).toBe('[{"prd_id":101,"qty":2}]')
+  })
+})
+
+describe('guiding before the check refuses', () => {
+  const CART = '[{"prd_id":"101","qty":2},{"prd_id":"102","qty":1},{"prd_id":"103","qty":1}]'
+  const ROWS = [row(101, 1000), row(102, 500, { is_stock_available: 'N' }), row(103, 250)]
+
+  it('says the band of a first order and follows the total as the member changes it', async () => {
+    const { ctrl } = await open(CART, ROWS)
+    expect(ctrl.bandNote.value).toBeNull()
+    ctrl.s.orderType = 'fob'
+    expect(ctrl.bandNote.value).toBe('Regular first order: ₹3,500 to ₹6,499, add ₹750')
+    ctrl.plus(0)
+    expect(ctrl.bandNote.value).toBe(
+      'Regular first order: ₹3,500 to ₹6,499: your total is within it',
+    )
+    ctrl.s.joinType = '2'
+    expect(ctrl.bandNote.value).toBe('Advantage first order: ₹6,500 to ₹10,999, add ₹2,750')
+  })
+
+  it('names the products held back, as the order type changes what holds them', async () => {
+    const rows = [...ROWS.slice(0, 2), row(103, 250, { REPURCHASE: 'N' })]
+    const { ctrl } = await open(CART, rows)
+    expect(ctrl.heldNote.value).toBe('Please remove before Checkout: Product 102 (Out of Sctock)')
+    ctrl.s.orderType = 'repurchase'
+    expect(ctrl.heldNote.value).toBe(
+      'Please remove before Checkout: Product 102 (Out of Sctock); Product 103 (Not available for Repurchase)',
+    )
+    expect(ctrl.shownRows.value.map((r) => r.warnings)).toEqual([
+      [],
+      ['Out of Sctock'],
+      ['Not available for Repurchase'],
+    ])
+    ctrl.remove(1)
+    tap()
+    expect(ctrl.heldNote.value).toBe(
+      'Please remove before Checkout: Product 103 (Not available for Repurchase)',
+    )
+  })
+
+  it('puts a deleted product back where it was, with its quantity, stored and announced', async () => {
+    const { ctx, ctrl } = await open(CART, ROWS)
+    ctrl.plus(2)
+    tap()
+    ctrl.remove(0)
+    tap()
+    expect(storedCart(ctx)).toBe('[{"prd_id":102,"qty":1},{"prd_id":103,"qty":2}]')
+    expect(ctx.notices).toEqual(['Product Removed from Cart'])
+    expect(ctrl.s.removedName).toBe('Product 101')
+    ctrl.undo()
+    expect(ctrl.shownRows.value.map((r) => [r.sku, r.qty])).toEqual([
+      ['101', '2'],
+      ['102', '1'],
+      ['103', '2'],
+    ])
+    expect(ctrl.s.orderTotal).toBe(3000)
+    expect(ctrl.s.removedName).toBeNull()
+    tap()
+    expect(storedCart(ctx)).toBe(
+      '[{"prd_id":101,"qty":2},{"prd_id":102,"qty":1},{"prd_id":103,"qty":2}]',
+    )
+    expect(ctx.events.emitted).toEqual(['updateBadge', 'updateBadge', 'updateBadge'])
+    // Put back, the product is the screen's again: a later change keeps it.
+    ctrl.minus(1)
+    tap()
+    expect(storedCart(ctx)).toBe(
+      '[{"prd_id":101,"qty":2},{"prd_id":102,"qty":1},{"prd_id":103,"qty":2}]',
+    )
+  })
+
+  it('brings back the last product of the cart, and the cart is no longer empty', async () => {
+    const { ctx, ctrl } = await open('[{"prd_id":"101","qty":3}]', [row(101, 1000)])
+    ctrl.remove(0)
+    tap()
+    expect(storedCart(ctx)).toBe('[]')
+    expect(ctrl.s.cartEmpty).toBe(true)
+    ctrl.undo()
+    tap()
+    expect(storedCart(ctx)).toBe('[{"prd_id":101,"qty":3}]')
+    expect(ctrl.s.cartEmpty).toBe(false)
+    expect(ctrl.orderTotalText.value).toBe('3000')
+  })
+
+  it('offers the undo for a few seconds, and for the last deletion only', async () => {
+    const { ctx, ctrl } = await open(CART, ROWS)
+    ctrl.remove(0)
+    tap()
+    await vi.advanceTimersByTimeAsync(UNDO_MS - 1000)
+    ctrl.remove(0)
+    tap()
+    expect(ctrl.s.removedName).toBe('Product 102')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(ctrl.s.removedName).toBe('Product 102')
+    await vi.advanceTimersByTimeAsync(UNDO_MS - 1000)
+    expect(ctrl.s.removedName).toBeNull()
+    ctrl.undo()
+    tap()
+    expect(storedCart(ctx)).toBe('[{"prd_id":103,"qty":1}]')
   })
 })

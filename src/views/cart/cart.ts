@@ -4,7 +4,7 @@ import { checkConnection, type ScreenContext } from '@/app/context'
 import type { Address } from '@/app/navigation'
 import { firstLoad } from '@/app/searchCycle'
 import { readRecord, writeJson } from '@/app/store'
-import { looseLookup, plain, show } from '@/app/values'
+import { looseEquals, looseLookup, plain, show } from '@/app/values'
 import { GetProductsInCart, get_payoutmonths, type PayMonthRow } from '@/service/shop'
 import { readCart, writeCart, type CartLine } from '@/shop/cart'
 import {
@@ -16,12 +16,16 @@ import {
   type CartScreenRow,
   type OrderType,
 } from '@/shop/cartRules'
+import { bandNote, heldNote } from '@/shop/cartGuide'
 import { cartRows } from '@/shop/cartRows'
 import { CATALOGUE_LINKS } from '@/shop/catalogue'
 import { fillOrder, readOrder, resetOrder, writeOrder, type OrderChoice } from '@/shop/order'
 import checkTexts from '@/i18n/en/orderCheck'
 import shopTexts from '@/i18n/en/shop'
 import texts from '@/i18n/en/cart'
+
+/** How long a deleted product can be put back. */
+export const UNDO_MS = 5000
 
 type Ctx = Pick<
   ScreenContext,
@@ -46,6 +50,8 @@ export function CartCtrl(ctx: Ctx, frame: FrameScheduler = afterNextPaint) {
     month: 0,
     /** The cart had no line at load, or its last product was deleted here. */
     cartEmpty: false,
+    /** The product just deleted, while it can be put back. */
+    removedName: null as string | null,
   })
   const rows = cartRows(() => s.orderType)
   /** Products that this screen took off the cart: no later write brings them back. */
@@ -122,6 +128,22 @@ export function CartCtrl(ctx: Ctx, frame: FrameScheduler = afterNextPaint) {
     return elsewhere
   }
 
+  /** The last deletion, while it can be undone. */
+  let undoable: { index: number; row: CartScreenRow; id: number } | null = null
+  let deletions = 0
+  function offerUndo(index: number, row: CartScreenRow) {
+    const id = ++deletions
+    undoable = { index, row, id }
+    s.removedName = show(row.ITEM_NAME)
+    ctx.clock.after(UNDO_MS, () => {
+      if (undoable?.id === id) dropUndo()
+    })
+  }
+  function dropUndo() {
+    undoable = null
+    s.removedName = null
+  }
+
   let storing = false
   /** The stored cart follows the rows after the next paint; the badge is announced after it. */
   function storeSoon() {
@@ -140,6 +162,15 @@ export function CartCtrl(ctx: Ctx, frame: FrameScheduler = afterNextPaint) {
   return {
     s,
     shownRows: rows.views,
+    /** The plan band of a first order and how far the total is from it. */
+    bandNote: computed(() => bandNote(s.orderType, s.joinType, s.orderTotal)),
+    /** The products that the order check would refuse, by name. */
+    heldNote: computed(() =>
+      heldNote(
+        rows.views.value.map((view) => view.row),
+        s.orderType,
+      ),
+    ),
     fobOffered,
     joinTypes: JOIN_TYPES,
     orderTotalText: computed(() => plain(s.orderTotal)),
@@ -161,6 +192,18 @@ export function CartCtrl(ctx: Ctx, frame: FrameScheduler = afterNextPaint) {
       else s.cartEmpty = true
       storeSoon()
       ctx.loader.hide()
+      offerUndo(index, row)
+    },
+    /** Puts the product just deleted back where it was, with its quantity. */
+    undo() {
+      if (!undoable) return
+      const { index, row } = undoable
+      dropUndo()
+      rows.insert(index, row)
+      const at = removed.findIndex((id) => looseEquals(id, row.ITEM_ID))
+      if (at >= 0) removed.splice(at, 1)
+      s.cartEmpty = false
+      storeSoon()
     },
     /**
      * Only the row's own cells follow; the next plus, minus or delete stores it. A text that is
