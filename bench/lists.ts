@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test'
 import { LONG_LIST_SCREENS, envelopeOf, type LongListScreen } from '../e2e/support/longLists.ts'
 import { measure } from './measure.ts'
-import { SESSION, phonePage } from './phone.ts'
+import { SESSION, markAnswer, phonePage } from './phone.ts'
 import { launchChromium } from './browser.ts'
 import { repeat, showSpread, spread, type Spread } from './stats.ts'
 
@@ -46,7 +46,8 @@ async function openList(browser: Browser, base: string, screen: LongListScreen, 
   await page.route(`**/Service.svc/${screen.op}*`, (route) =>
     route.fulfill({ contentType: 'application/json; charset=utf-8', body }),
   )
-  await page.addInitScript((op) => {
+  await markAnswer(page, screen.op)
+  await page.addInitScript(() => {
     const w = window as unknown as { answeredAt?: number; paintedAt?: number; tasks: number[] }
     w.tasks = []
     new PerformanceObserver((list) => {
@@ -56,14 +57,6 @@ async function openList(browser: Browser, base: string, screen: LongListScreen, 
         }
       }
     }).observe({ type: 'longtask', buffered: true })
-    const original = window.fetch.bind(window)
-    window.fetch = async (...args: Parameters<typeof fetch>) => {
-      const response = await original(...args)
-      if (!String(args[0]).includes(`/Service.svc/${op}`)) return response
-      const text = await response.text()
-      w.answeredAt = performance.now()
-      return new Response(text, { status: response.status, statusText: response.statusText })
-    }
     const watch = new MutationObserver(() => {
       if (w.answeredAt === undefined || !document.querySelector('main li')) return
       watch.disconnect()
@@ -71,7 +64,7 @@ async function openList(browser: Browser, base: string, screen: LongListScreen, 
       requestAnimationFrame(() => requestAnimationFrame(() => (w.paintedAt = performance.now())))
     })
     watch.observe(document, { childList: true, subtree: true })
-  }, screen.op)
+  })
   await page.goto(base + screen.path)
   await page.waitForFunction(
     () => (window as unknown as { paintedAt?: number }).paintedAt !== undefined,

@@ -74,3 +74,18 @@ export async function reading(page: Page, name: string, timeout = 60_000): Promi
 export const TAKES_INPUT = `
   const field = document.querySelector('input[placeholder="Username"]')
   return !!field && !field.closest('[inert]') && field.getClientRects().length > 0`
+
+/** Marks under window.answeredAt when the page has the answer of that service operation. */
+export async function markAnswer(page: Page, op: string): Promise<void> {
+  await page.addInitScript((operation) => {
+    const w = window as unknown as { answeredAt?: number }
+    const original = window.fetch.bind(window)
+    window.fetch = async (...args: Parameters<typeof fetch>) => {
+      const response = await original(...args)
+      if (!String(args[0]).includes(`/Service.svc/${operation}`)) return response
+      const text = await response.text()
+      w.answeredAt = performance.now()
+      return new Response(text, { status: response.status, statusText: response.statusText })
+    }
+  }, op)
+}

@@ -2,7 +2,7 @@ import type { Browser } from '@playwright/test'
 import { weeklyPayout } from './charts.ts'
 import { launchChromium } from './browser.ts'
 import { measure } from './measure.ts'
-import { SESSION, phonePage } from './phone.ts'
+import { SESSION, markAnswer, phonePage } from './phone.ts'
 import { repeat, showSpread, spread, type Spread } from './stats.ts'
 
 // A long statement on a phone's CPU (four times slower): Weekly Payment at 10,000 payouts, the
@@ -29,16 +29,9 @@ async function once(browser: Browser, base: string, count: number) {
   await page.route('**/Service.svc/get_weeklypayoutdetails*', (route) =>
     route.fulfill({ contentType: 'application/json; charset=utf-8', body }),
   )
+  await markAnswer(page, 'get_weeklypayoutdetails')
   await page.addInitScript(() => {
     const w = window as unknown as { answeredAt?: number; paintedAt?: number; nodes?: number }
-    const original = window.fetch.bind(window)
-    window.fetch = async (...args: Parameters<typeof fetch>) => {
-      const response = await original(...args)
-      if (!String(args[0]).includes('/Service.svc/get_weeklypayoutdetails')) return response
-      const text = await response.text()
-      w.answeredAt = performance.now()
-      return new Response(text, { status: response.status, statusText: response.statusText })
-    }
     const watch = new MutationObserver(() => {
       if (w.answeredAt === undefined || !document.querySelector('main li')) return
       watch.disconnect()

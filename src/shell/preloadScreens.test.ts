@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { nextTick, reactive } from 'vue'
+import { nextTick } from 'vue'
 import { SCREENS } from '@/screens'
 import { menuItems } from '@/views/menu/menu'
 import { addressOf } from '@/app/navigation'
 import { menuScreens, preloadScreens } from './preloadScreens'
-import type { Idle } from './settled'
+import { manualIdle, settlingApp } from './testIdle'
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await nextTick()
@@ -12,18 +12,8 @@ const flush = async () => {
 
 describe("fetching the menu's screens ahead", () => {
   it('fetches one screen at a time, each when the app is settled, past one that fails', async () => {
-    const app = {
-      loader: { state: reactive({ visible: false }) },
-      client: { activity: reactive({ pending: 0 }) },
-    }
-    let idleQueue: (() => void)[] = []
-    const idle: Idle = (fn) => void idleQueue.push(fn)
-    const anIdleMoment = async () => {
-      const due = idleQueue
-      idleQueue = []
-      due.forEach((fn) => fn())
-      await flush()
-    }
+    const app = settlingApp()
+    const { idle, anIdleMoment } = manualIdle(5)
     const fetched: string[] = []
     const load = (name: string, fails = false) =>
       vi.fn(async () => {

@@ -1,26 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick, reactive } from 'vue'
-import { whenSettled, type Idle } from './settled'
+import { nextTick } from 'vue'
+import { whenSettled } from './settled'
+import { manualIdle, settlingApp } from './testIdle'
 
-// An idle moment comes only when the test says so.
-let idleQueue: (() => void)[] = []
-const idle: Idle = (fn) => void idleQueue.push(fn)
-/** An idle moment comes, and what it set off has run. */
-const anIdleMoment = async () => {
-  const due = idleQueue
-  idleQueue = []
-  due.forEach((fn) => fn())
-  await nextTick()
-}
+let { idle, anIdleMoment } = manualIdle()
+const app = settlingApp
 
-function app() {
-  return {
-    loader: { state: reactive({ visible: false }) } as never as { state: { visible: boolean } },
-    client: { activity: reactive({ pending: 0 }) },
-  }
-}
-
-beforeEach(() => (idleQueue = []))
+beforeEach(() => ({ idle, anIdleMoment } = manualIdle()))
 afterEach(() => vi.useRealTimers())
 
 describe('waiting for the app to settle', () => {
