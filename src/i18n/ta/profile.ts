@@ -62,6 +62,6 @@ export default {
   close: 'மூடு',
   currentPassword: 'தற்போதைய கடவுச்சொல்',
   newPassword: 'புதிய கடவுச்சொல்',
-  confirmPassword: 'புதிய கடவுச்சொல்லை உறுதிப்படுத்தவும்',
+  confirmPassword: 'மீண்டும் புதிய கடவுச்சொல்',
   save: 'சேமி',
 } satisfies Translation<typeof en.base>
