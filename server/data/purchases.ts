@@ -72,8 +72,30 @@ function makePurchases(member: Member, today: Date): Purchase[] {
   return found.sort((a, b) => b.date.getTime() - a.date.getTime())
 }
 
+/** The member's purchases by the code of the member who made them. */
+export const purchasesByBuyer: (
+  member: Member,
+  today: Date,
+) => ReadonlyMap<string, readonly Purchase[]> = perMemberDay((member, today) => {
+  const byBuyer = new Map<string, Purchase[]>()
+  for (const purchase of purchases(member, today)) {
+    const made = byBuyer.get(purchase.memberCode)
+    if (made) made.push(purchase)
+    else byBuyer.set(purchase.memberCode, [purchase])
+  }
+  return byBuyer
+})
+
+// A leg is made afresh each day, and with it the SV of its months.
+const teamSvOfLeg = new WeakMap<DownlineMember, Map<number, number>>()
+
 /** SV brought in below a first-level leg in a month (its own downline is not modelled). */
 export function legTeamSv(member: Member, leg: DownlineMember, month: number): number {
   if (monthIndex(leg.joined) > month) return 0
-  return 5 * between(seeded('leg', member.regNo, leg.code, month), 0, 40)
+  let ofLeg = teamSvOfLeg.get(leg)
+  if (!ofLeg) teamSvOfLeg.set(leg, (ofLeg = new Map()))
+  let sv = ofLeg.get(month)
+  if (sv === undefined)
+    ofLeg.set(month, (sv = 5 * between(seeded('leg', member.regNo, leg.code, month), 0, 40)))
+  return sv
 }

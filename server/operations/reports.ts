@@ -15,7 +15,7 @@ import {
   payoutCodeOf,
   payoutDateOf,
 } from '../data/payout-periods.ts'
-import { legTeamSv, purchases, type Purchase } from '../data/purchases.ts'
+import { legTeamSv, purchases, purchasesByBuyer, type Purchase } from '../data/purchases.ts'
 import { between, round2, seeded } from '../data/random.ts'
 import { payWeekNumber } from '../data/weekly-payouts.ts'
 import { param, type Operation, type OperationContext } from './operation.ts'
@@ -93,21 +93,27 @@ function svPurchases(onlyOwn: boolean | undefined): Operation {
     const member = memberByRegNo(param(context, 'v_memberid'))
     if (!member || member.code !== param(context, 'v_membercode')) return []
     const names = { payout: 'v_payoutcode', from: 'v_fmdate', to: 'v_todate' }
-    return selectPurchases(context, member, onlyOwn, names).map(svPurchaseRow)
+    return jsonRows(selectPurchases(context, member, onlyOwn, names).map(svPurchaseRow))
   }
 }
 
 /**
- * A purchase's row, made at its first report and shared by every report after it (a purchase
- * is made afresh each day, so its row is too); only read, never changed.
+ * A purchase's row as JSON text, made at its first report and shared by every report after it
+ * (a purchase is made afresh each day, so its row is too): a report of hundreds of rows joins
+ * texts instead of building and encoding each row again.
  */
-function rowPerPurchase(make: (purchase: Purchase) => Row): (purchase: Purchase) => Row {
-  const rows = new WeakMap<Purchase, Row>()
+function rowPerPurchase(make: (purchase: Purchase) => Row): (purchase: Purchase) => string {
+  const rows = new WeakMap<Purchase, string>()
   return (purchase) => {
     let row = rows.get(purchase)
-    if (!row) rows.set(purchase, (row = make(purchase)))
+    if (row === undefined) rows.set(purchase, (row = JSON.stringify(make(purchase))))
     return row
   }
+}
+
+/** The answer's inner text: the JSON array of the rows' texts. */
+function jsonRows(rows: readonly string[]): string {
+  return `[${rows.join(',')}]`
 }
 
 const svPurchaseRow = rowPerPurchase((purchase) => ({
@@ -155,11 +161,15 @@ const legSvSummary: Operation = (context) => {
   if (!member) return []
   const months = reportedMonths(context, 'v_fromdate', 'v_enddate')
   if (months.length === 0) return []
-  const bought = purchases(member, context.now)
+  const byBuyer = purchasesByBuyer(member, context.now)
+  const first = months[0]
+  const last = months[months.length - 1]
   return downline(member, context.now)
-    .filter((person) => person.sponsored && monthIndex(person.joined) <= months[months.length - 1])
+    .filter((person) => person.sponsored && monthIndex(person.joined) <= last)
     .map((leg) => {
-      const own = bought.filter((p) => p.memberCode === leg.code && months.includes(p.svMonth))
+      const own = (byBuyer.get(leg.code) ?? []).filter(
+        (p) => p.svMonth >= first && p.svMonth <= last,
+      )
       const team = months.reduce((total, month) => total + legTeamSv(member, leg, month), 0)
       return {
         MEMBER_NAME: leg.name,
@@ -224,7 +234,7 @@ const downlinePurchasingPc: Operation = (context) => {
   const member = memberByCode(param(context, 'v_sponsor'))
   if (!member) return []
   const names = { payout: 'v_payoutcode', from: 'v_fmdate', to: 'v_todate' }
-  return selectPurchases(context, member, false, names).map(pcPurchaseRow)
+  return jsonRows(selectPurchases(context, member, false, names).map(pcPurchaseRow))
 }
 
 export const reportOperations = {
