@@ -183,6 +183,11 @@ test.describe('charts', () => {
 
         const drawing = await drawnChart(chart)
         const labels = bottomLabels(drawing)
+        // The card cuts off whatever sticks out of it: the whole canvas stands inside it.
+        const card = (await chart.boundingBox())!
+        const canvas = (await chart.locator('canvas').boundingBox())!
+        expect(canvas.x).toBeGreaterThanOrEqual(card.x)
+        expect(canvas.x + canvas.width).toBeLessThanOrEqual(card.x + card.width)
         // Each once, left to right, none over another, none cut at the canvas's edge.
         expect(new Set(labels.map((l) => l.text)).size).toBe(labels.length)
         for (const [at, label] of labels.entries()) {
