@@ -1,4 +1,7 @@
 // @vitest-environment node
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { rawGet, startStandIn, type RunningStandIn } from './test-support.ts'
 
@@ -6,13 +9,20 @@ import { rawGet, startStandIn, type RunningStandIn } from './test-support.ts'
 // no-cors fetch) and can rebind its own name to this machine; what the browser then sends is
 // spelt out here header by header, as a page can send it.
 
+// The app is served from a folder of its own, so that "/" answers before any build has run.
+let appDir: string
 let standIn: RunningStandIn
 let port: number
 beforeAll(async () => {
-  standIn = await startStandIn({ control: true })
+  appDir = mkdtempSync(path.join(tmpdir(), 'standin-other-sites-'))
+  writeFileSync(path.join(appDir, 'index.html'), '<!doctype html><title>Omnavel</title>')
+  standIn = await startStandIn({ control: true, staticDir: appDir })
   port = Number(new URL(standIn.origin).port)
 })
-afterAll(() => standIn.close())
+afterAll(async () => {
+  await standIn.close()
+  rmSync(appDir, { recursive: true, force: true })
+})
 beforeEach(async () => {
   await standIn.post('/__control/reset', {})
 })
