@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, seedStore, test } from './support/fixtures'
+import { expect, newTab, seedStore, test } from './support/fixtures'
 import { LOGGED_IN, TODAY } from './support/screens'
 
 // The login gate stands before every screen of the menu frame, however its address is spelt:
@@ -49,7 +49,7 @@ test.describe('a logout in another tab', () => {
       await seedStore(page, LOGGED_IN)
       await page.goto(address)
       await expect(page).toHaveURL(new RegExp(address.replace('/#', '#') + '$'))
-      const other = await context.newPage()
+      const other = await newTab(context)
       await other.goto('/#/app/logout')
       await expect(other).toHaveURL(/#\/login$/)
       await expect(page).toHaveURL(/#\/login$/)

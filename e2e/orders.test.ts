@@ -1,5 +1,13 @@
 import type { Page, Route } from '@playwright/test'
-import { expect, expectNoLoader, readStore, seedStore, test } from './support/fixtures'
+import {
+  expect,
+  expectNoLoader,
+  newTab,
+  pauseClock,
+  readStore,
+  seedStore,
+  test,
+} from './support/fixtures'
 import { holdEnter } from './support/keys'
 import { FILLED_ORDER, LOGGED_IN, SCREENS, TODAY, alertBox } from './support/screens'
 
@@ -75,11 +83,13 @@ test.describe('placing an order', () => {
   }) => {
     await seedStore(page, { ...LOGGED_IN, order_details: FILLED_ORDER })
     await openCheckout(page)
-    // The thanks screen's code comes late, as on a slow network.
+    // The thanks screen's code comes late, as on a slow network: only once the test lets it.
     let thanksAsked = false
+    let arrive = () => undefined as void
+    const arrived = new Promise<void>((resolve) => (arrive = resolve))
     await page.route('**/assets/thanks-*.js', async (route) => {
       thanksAsked = true
-      await new Promise((resolve) => setTimeout(resolve, 1500))
+      await arrived
       await route.continue()
     })
     const placeOrder = page.getByRole('button', { name: 'Place Order' })
@@ -87,6 +97,8 @@ test.describe('placing an order', () => {
     await page.keyboard.press('Enter')
     await expect.poll(() => thanksAsked).toBe(true)
     for (let i = 0; i < 3; i++) await page.keyboard.press('Enter')
+    await expect(title(page)).toHaveText('Checkout')
+    arrive()
     await expect(page).toHaveURL(/#\/app\/thanks$/)
     expect(await control.log('InsertOrder')).toHaveLength(1)
   })
@@ -125,7 +137,7 @@ test.describe('placing an order', () => {
       })
       await page.getByRole('button', { name: 'Place Order' }).click()
       await expect.poll(() => sent).toBe(true)
-      const other = await context.newPage()
+      const other = await newTab(context)
       await other.goto('/#/login')
       await end(other)
       await expect(page).toHaveURL(/#\/login$/)
@@ -271,7 +283,7 @@ test.describe('a session', () => {
     await page.goto('/#/app/profile')
     await page.clock.runFor(1000)
     await expect(page.getByText('Official Information')).toBeVisible()
-    const other = await context.newPage()
+    const other = await newTab(context)
     await other.goto('/#/app/home')
     await other.getByRole('button', { name: 'Menu' }).click()
     await other
@@ -292,7 +304,7 @@ test.describe('the cart', () => {
     await seedStore(page, LOGGED_IN)
     await openCart(page)
     // The page's clock is the browser context's: both tabs keep one time.
-    const other = await context.newPage()
+    const other = await newTab(context)
     await other.goto('/#/app/nutraceuticals')
     await afterDelay(other)
     await productRow(other, 'Aloe Vera Juice 1 L')
@@ -318,19 +330,25 @@ test.describe('the cart', () => {
     await seedStore(page, { ...LOGGED_IN, order_details: FILLED_ORDER })
     await openCheckout(page)
     // The page's clock is the browser context's: both tabs keep one time.
-    const other = await context.newPage()
+    const other = await newTab(context)
     await other.goto('/#/app/nutraceuticals')
     await afterDelay(other)
-    // The thanks screen's delay runs only when the test says, after the other tab's add. The
-    // page's clock runs on while the pause is asked for, so the pause is set still to come.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500)
+    const addAloe = productRow(other, 'Aloe Vera Juice 1 L').getByRole('button', {
+      name: 'Add to cart',
+    })
+    await expect(addAloe).toBeVisible()
+    // The thanks screen's delay runs only when the test says, after the other tab's add.
+    await pauseClock(page)
     await page.getByRole('button', { name: 'Place Order' }).click()
     await expect(page).toHaveURL(/#\/app\/thanks$/)
-    await productRow(other, 'Aloe Vera Juice 1 L')
-      .getByRole('button', { name: 'Add to cart' })
-      .click()
+    await addAloe.click()
+    // The other tab stores its cart once its frame is painted, long before the thanks delay ends.
+    await page.clock.runFor(1000)
+    await expect(badge(other)).toHaveText('4')
+    await expect.poll(() => storedCart(other)).toContainEqual({ prd_id: '103', qty: 1 })
+    await expect(page.getByText('Thank You !!')).toBeHidden()
 
-    await page.clock.runFor(2000)
+    await page.clock.runFor(1000)
     await expect(page.getByText('Thank You !!')).toBeVisible()
     expect(await storedCart(page)).toEqual([{ prd_id: '103', qty: 1 }])
     await expect(badge(page)).toHaveText('1')
@@ -342,7 +360,7 @@ test.describe('the cart', () => {
   }) => {
     await seedStore(page, { ...LOGGED_IN, order_details: FILLED_ORDER })
     await openCheckout(page)
-    const other = await context.newPage()
+    const other = await newTab(context)
     await other.goto('/#/app/nutraceuticals')
     await afterDelay(other)
     const noni = productRow(other, 'Noni Gold Juice 500 ml')
@@ -474,7 +492,7 @@ test.describe('popups', () => {
     await page.goto('/#/app/cart')
     await afterDelay(page)
     await expect(alertBox(page)).toContainText('Your Cart is Empty.')
-    const other = await context.newPage()
+    const other = await newTab(context)
     await other.goto('/#/app/logout')
     await expect(other).toHaveURL(/#\/login$/)
     await expect(page).toHaveURL(/#\/login$/)

@@ -1,4 +1,11 @@
-import { test, expect, seedStore, readStore, controlConnection } from './support/fixtures'
+import {
+  test,
+  expect,
+  seedStore,
+  readStore,
+  controlConnection,
+  pauseClock,
+} from './support/fixtures'
 
 test.describe('start-up', () => {
   test('a first start opens the login screen and writes the base address', async ({
@@ -147,8 +154,7 @@ test.describe("the menu's screens fetched ahead", () => {
     await page.clock.install({ time: opened })
     await page.goto('/#/app/home')
     // The clock stands still from here on: only the test moves it.
-    await page.clock.pauseAt(opened + 1500)
-    await page.clock.runFor(600)
+    await pauseClock(page)
     // Home's four requests go one after another, each in the network's own time; the indicator
     // then fades out frame by frame, and frames come only as the clock moves.
     await expect

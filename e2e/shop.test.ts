@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test'
-import { expect, expectNoLoader, login, readStore, seedStore, test } from './support/fixtures'
+import {
+  expect,
+  expectNoLoader,
+  login,
+  pauseClock,
+  readStore,
+  seedStore,
+  test,
+} from './support/fixtures'
 
 const MEMBER = {
   member_id: 100234,
@@ -186,9 +194,8 @@ test('the cart empties 2000 ms after the thanks screen opened, even when the mem
   await page.getByRole('button', { name: 'Checkout' }).click()
   await expect(title(page)).toHaveText('Checkout')
   await afterDelay(page)
-  // From here on the page's time moves only as the test says. The page's clock runs on while the
-  // pause is asked for, so the pause is set far enough ahead to be still to come.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500)
+  // From here on the page's time moves only as the test says.
+  await pauseClock(page)
   await page.getByRole('button', { name: 'Place Order' }).click()
   await expect(page).toHaveURL(/#\/app\/thanks$/)
 
@@ -206,6 +213,7 @@ test('Skin Care searches by name from the top bar', async ({ page }) => {
   await seedStore(page, loggedIn([]))
   await page.goto('/#/app/home')
   await openMenuEntry(page, 'Cosmeceuticals')
+  await expect(title(page)).toHaveText('Cosmeceuticals')
   await afterDelay(page)
   await expect(page.getByRole('button', { name: 'Saffron Glow Day Cream' })).toBeVisible()
   await expect(page.getByRole('button', { name: 'Matte Lipstick Ruby Red' })).toHaveCount(0)
@@ -228,6 +236,7 @@ test('Colors opened from the tab strip after the delay has no back arrow; kept s
   await seedStore(page, loggedIn([]))
   await page.goto('/#/app/home')
   await openMenuEntry(page, 'Cosmeceuticals')
+  await expect(title(page)).toHaveText('Cosmeceuticals')
   await afterDelay(page)
   await expect(page.getByRole('link', { name: 'Skin Care' })).toHaveAttribute(
     'aria-current',

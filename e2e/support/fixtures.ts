@@ -1,5 +1,5 @@
 import type { AddressInfo } from 'node:net'
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test'
 import { createStandIn } from '../../server/app.ts'
 
 // Each worker runs its own stand-in member service (serving the built app too), so that
@@ -16,25 +16,36 @@ export interface Control {
   state(): Promise<Record<string, unknown>>
 }
 
+/**
+ * A member who is not logged in gets the login form drawn into the page; the app takes it over
+ * once it has started. Opening or reloading the tab waits for that, so that a test meets the
+ * started app and its first screen built, with that screen's delay already set on the clock.
+ */
+function waitingForTheApp(page: Page): Page {
+  const started = () => page.locator('html[data-app="started"]').waitFor({ state: 'attached' })
+  const goto = page.goto.bind(page)
+  const reload = page.reload.bind(page)
+  page.goto = async (...args: Parameters<Page['goto']>) => {
+    const response = await goto(...args)
+    await started()
+    return response
+  }
+  page.reload = async (...args: Parameters<Page['reload']>) => {
+    const response = await reload(...args)
+    await started()
+    return response
+  }
+  return page
+}
+
+/** Another tab of the test's browser context, opening pages as the test's own page does. */
+export async function newTab(context: BrowserContext): Promise<Page> {
+  return waitingForTheApp(await context.newPage())
+}
+
 export const test = base.extend<{ control: Control }, { standIn: { url: string } }>({
-  // A member who is not logged in gets the login form drawn into the page; the app takes it over
-  // once it has started. Opening or reloading a page waits for that, so that every test meets
-  // the started app.
   page: async ({ page }, use) => {
-    const started = () => page.locator('html[data-app="started"]').waitFor({ state: 'attached' })
-    const goto = page.goto.bind(page)
-    const reload = page.reload.bind(page)
-    page.goto = async (...args: Parameters<Page['goto']>) => {
-      const response = await goto(...args)
-      await started()
-      return response
-    }
-    page.reload = async (...args: Parameters<Page['reload']>) => {
-      const response = await reload(...args)
-      await started()
-      return response
-    }
-    await use(page)
+    await use(waitingForTheApp(page))
   },
   standIn: [
     async ({}, use) => {
@@ -148,3 +159,18 @@ export async function controlConnection(page: Page, startOnline = true) {
     goneBeforeNextLoad: () => setState(false, false),
   }
 }
+
+/**
+ * Stops the clock of every tab of the test's context: from here on the pages' time moves only as
+ * the test runs it. Until now each tab's clock has gone on with real time, each from its own start,
+ * and a pause is refused at a time that a tab has already passed; so the pause is set past the
+ * latest tab's time by as long as a test may run, a time that no tab can have reached. Timers due
+ * before it run once as the clock jumps there.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  const tabs = page.context().pages()
+  const times = await Promise.all(tabs.map((tab) => tab.evaluate(() => Date.now())))
+  await page.clock.pauseAt(Math.max(...times) + (test.info().timeout || HOUR_MS))
+}
+
+const HOUR_MS = 3_600_000
