@@ -8,6 +8,7 @@ import {
   alertBox,
   changeRows,
   mapValues,
+  screenAt,
   settle,
   watchPage,
   type PageWatch,
@@ -69,6 +70,7 @@ async function answerText(request: APIRequestContext, baseURL: string, op: strin
 
 async function openScreen(page: Page, watch: PageWatch, path: string) {
   await page.goto(path)
+  await expect(screenAt(path).ready(page), path).toBeVisible()
   await settle(page, watch)
   await expectNoLoader(page)
 }

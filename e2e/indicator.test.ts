@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, expectNoLoader, seedStore, test } from './support/fixtures'
-import { LOGGED_IN, TODAY } from './support/screens'
+import { LOGGED_IN, TODAY, watchPage } from './support/screens'
 
 // The one loading indicator, shared by every screen: two screens loading at once, every answer
 // going wrong, and the indicator still gone once both have had their answers.
@@ -33,6 +33,7 @@ for (const kind of ['noanswer', 'http500', 'missing'] as const) {
         if (kind === 'missing') await control.rows(op, [{}])
         else await control.fault(op, kind)
       }
+      const watch = watchPage(page)
       await seedStore(page, LOGGED_IN)
       await page.goto('/#/app/home')
       await expect(title(page, 'Home')).toBeVisible()
@@ -45,8 +46,13 @@ for (const kind of ['noanswer', 'http500', 'missing'] as const) {
       await expect(page.getByRole('button', { name: 'Search', exact: true })).toBeVisible()
       await page.clock.runFor(12_000)
       await expectNoLoader(page)
-      // The screen's own load ran (the browser itself may send a dropped request again).
-      expect((await control.log('get_weeklypayoutdetails')).length).toBeGreaterThan(0)
+      // The screen's own load ran (the browser itself may send a dropped request again). Home's
+      // answers may hide the indicator while that request is still on its way to the service.
+      await expect
+        .poll(async () => (await control.log('get_weeklypayoutdetails')).length)
+        .toBeGreaterThan(0)
+      await watch.idle()
+      await expectNoLoader(page)
     })
   }
 }

@@ -91,6 +91,41 @@ test('a member who never chose sees English, whatever the browser prefers', asyn
 })
 
 const LANGUAGE_NAMES = { hi: 'हिन्दी', ta: 'தமிழ்' } as const
+
+type Code = 'en' | 'hi' | 'ta'
+/** A catalogue of another language than English (English is the screens' own words). */
+const catalogue = async (code: Exclude<Code, 'en'>, name: string) =>
+  (await import(`../src/i18n/${code}/${name}.ts`)).default as Record<string, string>
+
+/**
+ * Opens an address in the started app and waits for its screen, named in the member's language:
+ * the screen, and the delay of its first load, come only once its code has, after the address
+ * has changed. The test runs the clock only then.
+ */
+async function openIn(page: Page, code: Code, path: string) {
+  await page.goto('/#' + path)
+  await expect(await shownAt(page, code, path), path).toBeVisible()
+}
+
+async function shownAt(page: Page, code: Code, path: string): Promise<Locator> {
+  if (path === '/login') {
+    return page.getByPlaceholder(
+      code === 'en' ? 'Username' : (await catalogue(code, 'login')).username,
+    )
+  }
+  if (path === '/forgotpassword') {
+    return page.getByPlaceholder(
+      code === 'en' ? '*Member Id' : (await catalogue(code, 'forgotpassword')).memberId,
+    )
+  }
+  const state = path.replace('/app/', 'app.')
+  const title =
+    code === 'en'
+      ? SCREENS.find((screen) => screen.state === state)?.title
+      : (await catalogue(code, 'titles'))[state]
+  if (!title) throw new Error(`${path} has no title in ${code}`)
+  return page.getByRole('banner').getByRole('heading', { name: title, exact: true })
+}
 const MENU = menuItems(SCREENS)
 
 for (const code of ['hi', 'ta'] as const) {
@@ -193,7 +228,8 @@ test.describe('in Tamil on a 320 px phone', () => {
 
   test('no control spills out of its box and no screen scrolls sideways', async ({ page }) => {
     test.setTimeout(120_000)
-    await seedStore(page, { ...LOGGED_IN, lang: 'ta', order_details: FILLED_ORDER })
+    // The login and forgot-password screens show only without a session: it starts after them.
+    await seedStore(page, { ...LOGGED_IN, logined: '', lang: 'ta', order_details: FILLED_ORDER })
     const found: string[] = []
     const look = async (where: string) => {
       const { cut, sideways } = await spills(page)
@@ -201,7 +237,8 @@ test.describe('in Tamil on a 320 px phone', () => {
       found.push(...cut.map((c) => `${where}: ${c}`))
     }
     for (const path of screens) {
-      await page.goto('/#' + path)
+      if (path.startsWith('/app/')) await page.evaluate(() => localStorage.setItem('logined', '1'))
+      await openIn(page, 'ta', path)
       await page.clock.runFor(2100)
       await expectNoLoader(page)
       await look(path)
@@ -212,13 +249,13 @@ test.describe('in Tamil on a 320 px phone', () => {
       }
     }
 
-    await page.goto('/#/app/home')
+    await openIn(page, 'ta', '/app/home')
     await page.clock.runFor(2100)
     await page.getByRole('button', { name: 'மெனு', exact: true }).click()
     await look('side menu')
     await page.keyboard.press('Escape')
 
-    await page.goto('/#/app/weekly_pay')
+    await openIn(page, 'ta', '/app/weekly_pay')
     await page.clock.runFor(2100)
     await page
       .getByRole('main')
@@ -232,7 +269,7 @@ test.describe('in Tamil on a 320 px phone', () => {
     await look('Choose Date')
     await page.keyboard.press('Escape')
 
-    await page.goto('/#/app/profile')
+    await openIn(page, 'ta', '/app/profile')
     await page.clock.runFor(1100)
     await page.getByRole('button', { name: 'கடவுச்சொல்லை மாற்று' }).click()
     await page.getByRole('dialog').getByRole('button', { name: 'சேமி' }).click()
@@ -263,7 +300,7 @@ test.describe('axe in each language', () => {
       await audit('login')
       await page.evaluate(() => localStorage.setItem('logined', '1'))
       for (const path of ['home', 'weekly_pay', 'cart', 'profile', 'downlinesv_sum', 'ewallet']) {
-        await page.goto(`/#/app/${path}`)
+        await openIn(page, code, `/app/${path}`)
         await page.clock.runFor(2100)
         await expectNoLoader(page)
         await audit(path)

@@ -1,8 +1,21 @@
 import { readFile } from 'node:fs/promises'
 import type { Page } from '@playwright/test'
 import { expect, expectNoLoader, test } from './support/fixtures'
-import { LOGGED_IN, TODAY, openLoggedIn, type FrameScreen } from './support/screens'
-import { bottomLabels, drawnChart, recordCanvases, sideFigures, tapAbove } from './support/charts'
+import {
+  LOGGED_IN,
+  TODAY,
+  openFrameScreen,
+  openLoggedIn,
+  type FrameScreen,
+} from './support/screens'
+import {
+  bottomLabels,
+  drawingOf,
+  drawnChart,
+  recordCanvases,
+  sideFigures,
+  tapAbove,
+} from './support/charts'
 
 // The trend, the legs and the next reward at a glance, and a statement to take away: charts
 // beside the lists, totals for tax time, "Export" as a CSV file and a statement on paper. All of
@@ -222,21 +235,25 @@ test.describe('charts', () => {
     await page.setViewportSize({ width: 1440, height: 900 })
     await openScreen(page, 'monthlypayout')
     const chart = page.getByRole('figure').filter({ hasText: 'Payouts per month' })
-    const labels = bottomLabels(await drawnChart(chart)).map((l) => l.text)
-    expect(labels).toEqual(['Jul 2026', 'Aug 2026', 'Sep 2026', 'Oct 2026', 'Nov 2026', 'Dec 2026'])
+    // The chart may first be drawn at another width, before the screen has its final layout.
+    await expect
+      .poll(async () => bottomLabels(await drawingOf(chart)).map((l) => l.text))
+      .toEqual(['Jul 2026', 'Aug 2026', 'Sep 2026', 'Oct 2026', 'Nov 2026', 'Dec 2026'])
   })
 
   test('a chart follows every search, and the keyboard chooses its points', async ({ page }) => {
     await openScreen(page, 'weekly_pay')
     const chart = page.getByRole('figure').filter({ hasText: 'Net pay per week' })
-    const before = await chart.locator('figcaption').textContent()
+    const caption = chart.locator('figcaption')
+    await expect(caption).toHaveText(/^Net pay over \d+ weeks: /)
+    const before = await caption.textContent()
     await page.getByPlaceholder('From Date').click()
     const picker = page.getByRole('dialog', { name: 'Choose Date' })
     await picker.getByRole('button', { name: 'Next' }).click()
     await picker.getByRole('button', { name: /^1 / }).first().click()
     await picker.getByRole('button', { name: 'OK' }).click()
     await search(page)
-    await expect(chart.locator('figcaption')).not.toHaveText(before ?? '')
+    await expect(caption).not.toHaveText(before ?? '')
     await chart.focus()
     await page.keyboard.press('ArrowRight')
     await expect(chart.locator('.chart-chosen')).toHaveText(
@@ -279,9 +296,7 @@ test.describe('the next reward', () => {
     await expect(bar).toHaveAttribute('max', '1000')
     await expect(page.getByText('155 of 1,000 pair points achieved')).toBeVisible()
 
-    await page.goto('/#/app/home')
-    await page.clock.runFor(2100)
-    await expectNoLoader(page)
+    await openFrameScreen(page, 'home')
     const card = page.getByRole('region', { name: 'Rewards' })
     await expect(card).toContainText('You Need 845 more pair points to achieve Goa Trip')
     await expect(page.getByRole('meter')).toHaveCount(0)
@@ -424,12 +439,13 @@ test.describe('Export', () => {
   test('holds every row received, not only the rows shown', async ({ page }) => {
     await shareSheet(page, 'none')
     await openScreen(page, 'weekly_pay')
-    const shown = await page.getByRole('button', { name: /^Payout No\. / }).count()
+    // The list shows its first page of ten rows.
+    const shown = 10
+    await expect(page.getByRole('button', { name: /^Payout No\. / })).toHaveCount(shown)
     const download = page.waitForEvent('download')
     await page.getByRole('button', { name: 'Export' }).click()
     const text = await readFile((await (await download).path())!, 'utf8')
     const rows = text.split('\r\n').length - 2
-    expect(shown).toBe(10)
     expect(rows).toBeGreaterThan(shown)
   })
 
@@ -611,8 +627,7 @@ test.describe('a statement on paper', () => {
     await openScreen(page, 'ewallet')
     await page.emulateMedia({ media: 'print' })
     const table = page.getByRole('region', { name: 'E-Wallet' }).getByRole('table')
-    const width = (await table.boundingBox())!.width
-    expect(width).toBeGreaterThan(1440 * 0.9)
+    await expect.poll(async () => (await table.boundingBox())?.width).toBeGreaterThan(1440 * 0.9)
   })
 
   test('Monthly Payout prints its financial-year totals after the rows, without a shadow', async ({

@@ -76,7 +76,10 @@ export interface Screen {
   /** Screens built from the same parts: one hang case each. */
   family: 'session' | 'profile' | 'earnings' | 'reports' | 'catalogue' | 'cart' | 'checkout'
   seed: Record<string, string>
-  /** Shows once the screen is built. */
+  /**
+   * Shows once the screen is built, also when the address changes in the started app: the screen
+   * and its delays come only once its code has.
+   */
   ready: (page: Page) => Locator
   /** The delay before the entry load; 0 when the screen loads nothing by itself. */
   entryMs: number
@@ -275,13 +278,22 @@ const entryAndSearch = (op: string, expected: Operation['expected']): Operation[
   { op, via: 'Search', trigger: search, expected },
 ]
 
-function catalogue(name: FrameScreen, screenTitle: string, product: string): Screen {
+/**
+ * A catalogue screen; `tab` names its entry in the tab strip of the screens that share one title,
+ * which marks the screen shown where the title cannot tell it from the one before.
+ */
+function catalogue(name: FrameScreen, screenTitle: string, product: string, tab?: string): Screen {
   return {
     name,
     path: `/#/app/${name}`,
     family: 'catalogue',
     seed: LOGGED_IN,
-    ready: (page) => title(page, screenTitle),
+    ready: (page) =>
+      tab
+        ? page
+            .getByRole('link', { name: tab, exact: true })
+            .and(page.locator('[aria-current="page"]'))
+        : title(page, screenTitle),
     sheet: firstRowSheet((page) => page.getByRole('button', { name: product })),
     entryMs: 2000,
     ops: [
@@ -332,6 +344,14 @@ export async function openLoggedIn(
   store: Record<string, string> = LOGGED_IN,
 ): Promise<void> {
   await seedStore(page, store)
+  await openFrameScreen(page, path)
+}
+
+/**
+ * Opens a screen of the menu frame, in a new page or in the app already started in it, and runs
+ * its delayed first load once the screen is there.
+ */
+export async function openFrameScreen(page: Page, path: FrameScreen): Promise<void> {
   await page.goto(`/#/app/${path}`)
   await expect(title(page, titleOf(path))).toBeVisible()
   await page.clock.runFor(2100)
@@ -350,6 +370,13 @@ export function sheetOf(name: string): (page: Page) => Promise<Locator> {
   const open = SCREENS.find((screen) => screen.name === name)?.sheet
   if (!open) throw new Error(`${name} has no details sheet`)
   return open
+}
+
+/** The cases of the screen at an address. */
+export function screenAt(path: string): Screen {
+  const screen = SCREENS.find((row) => row.path === path)
+  if (!screen) throw new Error(`No screen at ${path}`)
+  return screen
 }
 
 export const SCREENS: Screen[] = [
@@ -578,9 +605,9 @@ export const SCREENS: Screen[] = [
     { op: 'get_downline_purchasing_pc', via: 'Search', trigger: search, expected: listed },
   ]),
   catalogue('nutraceuticals', 'Nutraceuticals', 'Spirulina Plus 60 Tablets'),
-  catalogue('cosmeceuticals', 'Cosmeceuticals', 'Aloe Gentle Face Wash'),
-  catalogue('cosmeceuticals_COLOR', 'Cosmeceuticals', 'Matte Lipstick Ruby Red'),
-  catalogue('cosmeceuticals_BodyCare', 'Cosmeceuticals', 'Cocoa Butter Body Lotion'),
+  catalogue('cosmeceuticals', 'Cosmeceuticals', 'Aloe Gentle Face Wash', 'Skin Care'),
+  catalogue('cosmeceuticals_COLOR', 'Cosmeceuticals', 'Matte Lipstick Ruby Red', 'Colors'),
+  catalogue('cosmeceuticals_BodyCare', 'Cosmeceuticals', 'Cocoa Butter Body Lotion', 'Body Care'),
   catalogue('promotions', 'Promotions', 'Family Health Pack'),
   {
     name: 'cart',
