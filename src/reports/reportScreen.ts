@@ -58,10 +58,14 @@ export interface ReportOptions<Row, View, DateName extends string> extends Pagin
 }
 
 /** What the layout draws and does beyond the screen's own search (ReportLayout.vue). */
-export interface ListView<DateName extends string = string, View = unknown> {
+export interface ListView<DateName extends string = string, View = unknown, Row = unknown> {
   fields: readonly ReportField<DateName>[]
   openDatePicker(name: DateName): Promise<void>
+  /** The views of the rows shown, made when this is read. */
   rows: ComputedRef<View[]>
+  /** The rows shown, which the list draws as `viewOf` each as it comes into view. */
+  shownRows: ComputedRef<readonly Row[]>
+  viewOf(row: Row): View
   noRecords: ComputedRef<boolean>
   more: ComputedRef<boolean>
   loadMore(): void
@@ -102,13 +106,15 @@ export function reportScreen<Row extends object, View, DateName extends string =
   const years = options.years
   const all = () => list.rows.value ?? []
 
-  const view: ListView<DateName, View> = {
+  const view: ListView<DateName, View, Row> = {
     fields,
     async openDatePicker(name) {
       const date = fields.find((f) => f.kind === 'date' && f.name === name)
       if (date?.kind === 'date') date.write(await pickDate(ctx.popups, date.text(), date.form))
     },
     rows: computed(() => list.shown.value.map(options.view)),
+    shownRows: list.shown,
+    viewOf: options.view,
     noRecords: list.noRecords,
     more: list.more,
     loadMore: list.showMore,

@@ -36,7 +36,8 @@ const open = (config: CatalogueConfig, rows: ProductRow[] = COSMETICS) =>
     { get_products: { rows } },
   )
 
-const names = (ctrl: ReturnType<typeof catalogueCtrl>) => ctrl.shown.value.map((p) => p.name)
+const names = (ctrl: ReturnType<typeof catalogueCtrl>) =>
+  ctrl.shown.value.map((row) => ctrl.viewOf(row).name)
 
 describe('entering a catalogue screen', () => {
   it('fetches its category after 2000 ms under the loading indicator', async () => {
@@ -50,7 +51,7 @@ describe('entering a catalogue screen', () => {
     await settle()
     expect(ctx.calls).toEqual([{ op: 'get_products', query: 'v_category=NUTRACEUTICAL' }])
     expect(ctx.loader.state.visible).toBe(false)
-    expect(ctrl.shown.value[0]).toMatchObject({
+    expect(ctrl.viewOf(ctrl.shown.value[0])).toMatchObject({
       name: 'Spirulina',
       sku: '101',
       dp: '450',
@@ -150,7 +151,7 @@ describe('searching', () => {
 describe('adding from a catalogue', () => {
   it('adds from the list with the code as text and from the sheet as sent', async () => {
     const { ctx, ctrl } = await open(CATALOGUES.colors)
-    const lipstick = ctrl.shown.value[0].row
+    const lipstick = ctrl.shown.value[0]
     ctrl.add(lipstick)
     ctrl.openDetails(lipstick)
     expect(ctrl.detail.value).toMatchObject({
@@ -167,14 +168,14 @@ describe('adding from a catalogue', () => {
 
   it('stores a code from the sheet in the form the service sent it', async () => {
     const { ctx, ctrl } = await open(CATALOGUES.colors)
-    ctrl.openDetails(ctrl.shown.value[0].row)
+    ctrl.openDetails(ctrl.shown.value[0])
     ctrl.addFromDetails()
     expect(ctx.backing.data.get('cartItem')).toBe('[{"prd_id":205,"qty":1}]')
   })
 
   it('closes the sheet without a change', async () => {
     const { ctx, ctrl } = await open(CATALOGUES.colors)
-    ctrl.openDetails(ctrl.shown.value[0].row)
+    ctrl.openDetails(ctrl.shown.value[0])
     ctrl.closeDetails()
     expect(ctrl.detail.value).toBeNull()
     expect(ctx.backing.data.has('cartItem')).toBe(false)

@@ -99,7 +99,8 @@ export interface ProductView {
   image: unknown
 }
 
-// A row's view is made once: a keystroke of the search shows rows whose views were made already.
+// A row's view is made when its row is first drawn, and kept: a keystroke of the search shows
+// rows whose views were made already, and a list of thousands makes only those it draws.
 const views = new WeakMap<ProductRow, ProductView>()
 
 function viewOf(row: ProductRow): ProductView {
@@ -126,10 +127,10 @@ export function catalogueCtrl(ctx: Ctx, config: CatalogueConfig) {
     detail: null as ProductRow | null,
   })
 
+  /** The rows listed: the sub-category's, or all; each drawn as its `viewOf`. */
   const shown = computed(() => {
     const sub = config.subCategory
-    const rows = sub ? holding(s.products, (row) => row.PRD_SUB2_CATEGORY, sub) : s.products
-    return rows.map(viewOf)
+    return sub ? holding(s.products, (row) => row.PRD_SUB2_CATEGORY, sub) : s.products
   })
 
   async function fetchList() {
@@ -159,6 +160,7 @@ export function catalogueCtrl(ctx: Ctx, config: CatalogueConfig) {
   return {
     s,
     shown,
+    viewOf,
     detail,
     tabs: config.tabs ? TABS : [],
     current: config.path,
