@@ -107,8 +107,10 @@ try {
   for (const node of profile.nodes)
     for (const child of node.children ?? []) parent.set(child, node.id)
   const byId = new Map(profile.nodes.map((node) => [node.id, node]))
+  // PROFILE_CALLERS=formatNumber names the function whose callers are shown.
+  const wanted = process.env.PROFILE_CALLERS
   const heaviest = [...byFn.entries()]
-    .filter(([k]) => /\.(js|ts|vue|mjs):/.test(k))
+    .filter(([k]) => (wanted ? k.startsWith(wanted + ' ') : /\.(js|ts|vue|mjs):/.test(k)))
     .sort((a, b) => b[1] - a[1])[0]?.[0]
   const stacks = new Map<string, number>()
   for (const node of profile.nodes) {

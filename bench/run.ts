@@ -70,14 +70,16 @@ async function main() {
   const runs = Number(process.env.BENCH_RUNS ?? 5)
   // BENCH_ONLY=lists,throttled runs only those.
   const only = process.env.BENCH_ONLY?.split(',').filter(Boolean)
-  const site = await serveSite()
+  // BENCH_DIST=/tmp/before/dist measures another build (the app before a change, side by side).
+  const site = await serveSite(process.env.BENCH_DIST || 'dist')
   const results: Record<string, unknown> = {
     date: new Date().toISOString(),
     machine: `${os.cpus().length} cores, ${os.cpus()[0]?.model ?? 'unknown CPU'}`,
     throttling: THROTTLING,
   }
   const printed: string[] = []
-  const file = only ? `bench/results-${only.join('-')}.json` : 'bench/results.json'
+  const file =
+    process.env.BENCH_OUT ?? (only ? `bench/results-${only.join('-')}.json` : 'bench/results.json')
   try {
     for (const m of MEASURES.filter((x) => !only || only.includes(x.key))) {
       console.log(`${m.title}...`)
