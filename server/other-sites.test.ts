@@ -142,6 +142,12 @@ describe('the name a request is sent to', () => {
     },
   )
 
+  it('tells them apart however many made-up names came before', async () => {
+    for (let n = 0; n < 200; n++) await rawGet(standIn.origin, '/', { Host: `n${n}.evil.test` })
+    expect((await rawGet(standIn.origin, PATHS[1], { Host: `evil.test:${port}` })).status).toBe(403)
+    expect((await rawGet(standIn.origin, PATHS[1], { Host: `localhost:${port}` })).status).toBe(200)
+  })
+
   it.each(['localhost', '127.0.0.1', '[::1]', '192.168.1.5', '[fe80::1]'])(
     '%s is this machine',
     async (name) => {
@@ -169,6 +175,14 @@ describe('a stand-in published under a name of its own', () => {
     ['a name beside it', 403, { ...OWN, Host: 'other.example.test' }],
   ])('answers a write sent to %s with %i', async (_case, status, headers) => {
     expect((await rawGet(published.origin, PASSWORD, headers)).status).toBe(status)
+  })
+
+  it('is the only one its name reaches', async () => {
+    const profile = '/test/Service.svc/get_myprofile?idno=100234'
+    for (let turn = 0; turn < 2; turn++) {
+      expect((await rawGet(published.origin, profile, OWN)).status).toBe(200)
+      expect((await rawGet(standIn.origin, profile, OWN)).status).toBe(403)
+    }
   })
 })
 

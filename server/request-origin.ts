@@ -15,22 +15,37 @@ import { isIP } from 'node:net'
 
 const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]'])
 
-/** The host name of a Host header ("localhost:8080" gives "localhost"), or "" if none. */
-function hostName(host: string): string {
-  if (host === '') return ''
+function nameOf(address: string): string {
   try {
-    return new URL(`http://${host}`).hostname
+    return new URL(address).hostname
   } catch {
     return ''
   }
 }
 
-function publishedName(publicOrigin: string): string {
-  try {
-    return new URL(publicOrigin).hostname
-  } catch {
-    return ''
+// A client sends the same few Host headers again and again: each is parsed once, and a flood of
+// made-up ones costs no more than a bounded map.
+const HOST_NAMES_KEPT = 64
+const hostNames = new Map<string, string>()
+
+/** The host name of a Host header ("localhost:8080" gives "localhost"), or "" if none. */
+function hostName(host: string): string {
+  if (host === '') return ''
+  let name = hostNames.get(host)
+  if (name === undefined) {
+    name = nameOf(`http://${host}`)
+    if (hostNames.size >= HOST_NAMES_KEPT) hostNames.clear()
+    hostNames.set(host, name)
   }
+  return name
+}
+
+let published = { origin: '', name: '' }
+
+function publishedName(publicOrigin: string): string {
+  if (published.origin !== publicOrigin)
+    published = { origin: publicOrigin, name: nameOf(publicOrigin) }
+  return published.name
 }
 
 function isAddress(name: string): boolean {
