@@ -1,6 +1,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http'
 import { fileURLToPath } from 'node:url'
 import {
+  abortUnansweredWithoutStacks,
   answerInTurn,
   closeUnreadConnections,
   tooManyWaiting,
@@ -130,6 +131,7 @@ export function createStandIn(options: StandInOptions = {}): http.Server {
   )
   server.maxRequestsPerSocket = limits.requestsPerSocket
   closeUnreadConnections(server, limits)
+  abortUnansweredWithoutStacks(server)
 
   // Hanging and delayed answers would keep close() waiting for ever.
   const close = server.close.bind(server)

@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import net from 'node:net'
+import type { IncomingMessage } from 'node:http'
+import net, { type AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createStandIn } from './app.ts'
 import { startStandIn, type RunningStandIn } from './test-support.ts'
 
 // Clients that hold the server's memory: one that stops reading what it asked for, one that
@@ -127,5 +129,33 @@ describe('a connection with nothing to do', () => {
     client.socket.resume()
     await client.closed
     expect(count(client.received(), 'HTTP/1.1 200')).toBe(requests === '' ? 0 : 1)
+  })
+})
+
+describe('a client that pipes requests and goes before their answers', () => {
+  it('has them dropped without a stack each, and leaves the stack limit as it was', async () => {
+    const server = createStandIn({ staticDir: workDir })
+    let seen = 0
+    const aborted: Error[] = []
+    server.on('request', (request: IncomingMessage) => {
+      seen++
+      request.on('error', (error) => aborted.push(error))
+    })
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+    const limit = Error.stackTraceLimit
+    try {
+      const socket = net.connect((server.address() as AddressInfo).port, '127.0.0.1')
+      socket.on('error', () => undefined).pause()
+      // The first answer is far more than the socket takes in: the three after it wait.
+      socket.write(get('/big.bin') + get('/').repeat(3))
+      while (seen < 4) await wait(20)
+      socket.destroy()
+      while (aborted.length < 4) await wait(20)
+      expect(aborted.map((error) => error.stack)).toEqual(Array(4).fill('Error: aborted'))
+      expect(Error.stackTraceLimit).toBe(limit)
+      expect(new Error('made later').stack?.split('\n').length).toBeGreaterThan(1)
+    } finally {
+      await new Promise((resolve) => server.close(resolve))
+    }
   })
 })

@@ -93,8 +93,8 @@ export function answerInTurn(
 
 interface Progress {
   /** Bytes the client has taken from the socket's buffer so far. */
-  readonly taken: number
-  readonly at: number
+  taken: number
+  at: number
 }
 
 /**
@@ -113,7 +113,8 @@ export function closeUnreadConnections(server: http.Server, limits: ConnectionLi
     for (const [socket, last] of progress) {
       const taken = socket.bytesWritten - socket.writableLength
       if (socket.writableLength === 0 || taken > last.taken) {
-        progress.set(socket, { taken, at: now })
+        last.taken = taken
+        last.at = now
       } else if (now - last.at >= limits.unreadMs) {
         // A reset, not a close: a close would leave the unread data to the system, which keeps
         // the socket and offers the data for minutes to a client that takes none.
@@ -126,4 +127,26 @@ export function closeUnreadConnections(server: http.Server, limits: ConnectionLi
   // A connection with nothing to do, closed by a reset: what it was sent may still wait in the
   // system's buffers for a client that stopped reading, and a close would leave it there.
   server.on('timeout', (socket: Socket) => socket.resetAndDestroy())
+}
+
+/**
+ * Node makes an error for each request still unanswered when its connection closes, and formats
+ * its stack at once (mapped back to the sources, under tsx): a crowd of clients that pipe requests
+ * and go would cost thousands of stacks, about half of all the work they make. No one reads them
+ * (a request's error is only ever logged by its message), so they are made without one.
+ */
+export function abortUnansweredWithoutStacks(server: http.Server): void {
+  server.on('connection', (socket: Socket) => {
+    let limit: number | undefined
+    // Node's own listener, which aborts the requests, was added before this one's: the first
+    // runs before it and the second after it.
+    socket.prependListener('close', () => {
+      if ((waiting.get(socket) ?? 0) === 0) return
+      limit = Error.stackTraceLimit
+      Error.stackTraceLimit = 0
+    })
+    socket.on('close', () => {
+      if (limit !== undefined) Error.stackTraceLimit = limit
+    })
+  })
 }
