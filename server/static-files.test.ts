@@ -144,3 +144,30 @@ describe('what a host of the app must send', () => {
     expect(index.headers['content-security-policy']).toBe("frame-ancestors 'none'")
   })
 })
+
+describe('a file the build changes while the stand-in runs', () => {
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+  const file = () => path.join(workDir, 'dist', 'assets', 'rebuilt.js')
+  const served = async () => {
+    const answer = await rawGet(standIn.origin, '/assets/rebuilt.js')
+    return answer.status === 200 ? answer.body : answer.status
+  }
+  /** What is served once the disk has been asked again, a second after the last time. */
+  const afterRecheck = async () => {
+    await wait(1_100)
+    const during = await served()
+    let after = await served()
+    for (let turn = 0; turn < 40 && after === during; turn++)
+      after = (await wait(25), await served())
+    return { during, after }
+  }
+
+  it('is served from memory while the disk is asked again, and as it now is after that', async () => {
+    writeFileSync(file(), 'one()')
+    expect(await served()).toBe('one()')
+    writeFileSync(file(), 'two(2)')
+    expect(await afterRecheck()).toEqual({ during: 'one()', after: 'two(2)' })
+    rmSync(file())
+    expect(await afterRecheck()).toEqual({ during: 'two(2)', after: 404 })
+  })
+})

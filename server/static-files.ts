@@ -127,12 +127,17 @@ const RECHECK_MS = 1_000
 /**
  * Lookups of a path, one at a time: requests that come together share one (a flood of them
  * neither reads and compresses the file once each nor queues a disk call each), and a found
- * file is served from memory until it is due for a recheck. Paths not found are not kept.
+ * file is served from memory, the disk asked again at most once a second. Paths not found are
+ * not kept.
  */
-const lookups = new Map<
-  string,
-  { readonly at: number; readonly found: Promise<Found | undefined> }
->()
+interface Lookup {
+  readonly at: number
+  readonly found: Promise<Found | undefined>
+  /** What the last lookup found, served while the next one asks the disk. */
+  served: Found | undefined
+}
+
+const lookups = new Map<string, Lookup>()
 
 async function lookUp(target: string): Promise<Found | undefined> {
   const file = await fileAt(target)
@@ -141,15 +146,18 @@ async function lookUp(target: string): Promise<Found | undefined> {
 
 function foundAt(target: string): Promise<Found | undefined> {
   const now = Date.now()
-  const known = lookups.get(target)
-  if (known && now - known.at < RECHECK_MS) return known.found
-  const found = lookUp(target)
-  lookups.set(target, { at: now, found })
-  const forget = () => {
-    if (lookups.get(target)?.found === found) lookups.delete(target)
+  let lookup = lookups.get(target)
+  if (!lookup || now - lookup.at >= RECHECK_MS) {
+    const next: Lookup = { at: now, found: lookUp(target), served: lookup?.served }
+    const forget = () => {
+      if (lookups.get(target) === next) lookups.delete(target)
+    }
+    next.found.then((result) => (result ? (next.served = result) : forget()), forget)
+    lookups.set(target, (lookup = next))
   }
-  found.then((result) => result ?? forget(), forget)
-  return found
+  // A file in memory is never kept waiting for the disk: on a busy server each of the disk's
+  // answers waits its turn behind every other connection's work.
+  return lookup.served ? Promise.resolve(lookup.served) : lookup.found
 }
 
 /**
