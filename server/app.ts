@@ -1,5 +1,6 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http'
 import { fileURLToPath } from 'node:url'
+import { collectAfterBursts, type BurstLimits } from './after-bursts.ts'
 import {
   abortUnansweredWithoutStacks,
   answerInTurn,
@@ -35,11 +36,16 @@ export interface StandInOptions {
   readonly publicOrigin?: () => string
   /** The operations served; a test wraps them to see which questions are computed. */
   readonly operations?: ReadonlyMap<string, ServiceOperation>
+  /**
+   * Collects the garbage at once (Node's gc(), given with --expose-gc); called once a burst of
+   * connections has closed and the stand-in is quiet, so that it gives their memory back.
+   */
+  readonly collectGarbage?: () => void
   /** Other limits than LIMITS, for a test that cannot wait for them. */
   readonly limits?: Partial<typeof LIMITS>
 }
 
-export const LIMITS: ConnectionLimits & { readonly keptAnswerBytes: number } = {
+export const LIMITS: ConnectionLimits & BurstLimits & { readonly keptAnswerBytes: number } = {
   headersMs: 10_000,
   requestMs: 20_000,
   idleMs: 5_000,
@@ -49,6 +55,8 @@ export const LIMITS: ConnectionLimits & { readonly keptAnswerBytes: number } = {
   requestsPerSocket: 100_000,
   waitingPerSocket: 8,
   checkEveryMs: 1_000,
+  burstConnections: 100,
+  quietMs: 1_000,
   /** The answers kept for reuse, by the bytes of their bodies and keys. */
   keptAnswerBytes: 8 * 1024 * 1024,
 }
@@ -132,6 +140,7 @@ export function createStandIn(options: StandInOptions = {}): http.Server {
   server.maxRequestsPerSocket = limits.requestsPerSocket
   closeUnreadConnections(server, limits)
   abortUnansweredWithoutStacks(server)
+  if (options.collectGarbage) collectAfterBursts(server, limits, options.collectGarbage)
 
   // Hanging and delayed answers would keep close() waiting for ever.
   const close = server.close.bind(server)

@@ -13,6 +13,8 @@ const server = createStandIn({
   control,
   log: (line) => console.log(line),
   publicOrigin: () => publicOrigin,
+  // Started by npm with --expose-gc; without it the stand-in leaves collection to V8 alone.
+  collectGarbage: globalThis.gc,
 })
 
 function loginsTable(): string {
