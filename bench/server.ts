@@ -52,9 +52,20 @@ function openSockets(clients: readonly net.Socket[]): number {
   return open
 }
 
+/** The flags that `npm run serve` gives Node for the stand-in, so that it is measured as it runs. */
+function servedFlags(): string[] {
+  const scripts = (
+    JSON.parse(readFileSync('package.json', 'utf8')) as { scripts: Record<string, string> }
+  ).scripts
+  const flags = /\btsx((?: --[^\s]+)*) server\/main\.ts/.exec(scripts.serve)
+  if (!flags)
+    throw new Error(`npm run serve does not start server/main.ts with tsx: ${scripts.serve}`)
+  return flags[1].split(' ').filter(Boolean)
+}
+
 async function started(): Promise<ChildProcess> {
   // Node itself runs the server (tsx as its loader), so that the child's pid is the server's.
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+  const child = spawn(process.execPath, [...servedFlags(), '--import', 'tsx', 'server/main.ts'], {
     env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1' },
     stdio: ['ignore', 'pipe', 'inherit'],
   })
@@ -298,8 +309,11 @@ function printLoads(runs: Awaited<ReturnType<typeof load>>[]) {
 
 /** Asks once for each, so that no figure counts the first read of a file or run of code. */
 async function warmed(paths: readonly string[]): Promise<void> {
-  for (const path of paths)
-    await (await fetch(ORIGIN + path, { headers: { 'Accept-Encoding': 'gzip' } })).arrayBuffer()
+  for (const path of paths) {
+    const response = await fetch(ORIGIN + path, { headers: { 'Accept-Encoding': 'gzip' } })
+    await response.arrayBuffer()
+    if (!response.ok) throw new Error(`${path} answered ${response.status}`)
+  }
   await wait(1_000)
 }
 
@@ -345,10 +359,17 @@ async function loadRuns(bundle: string) {
   }
 }
 
+/** The app's entry script, which the page names either as its script or as what it starts. */
+function entryScript(): string {
+  const index = readFileSync('dist/index.html', 'utf8')
+  const entry = /(?:src|data-entry)="\.?(\/assets\/index-[^"]+\.js)"/.exec(index)?.[1]
+  if (!entry) throw new Error('dist/index.html names no entry script under assets/')
+  return entry
+}
+
 async function main() {
   const loadBefore = loadAverage()
-  const index = readFileSync('dist/index.html', 'utf8')
-  const bundle = /src="\.?(\/assets\/index-[^"]+\.js)"/.exec(index)?.[1] ?? '/assets/'
+  const bundle = entryScript()
   const { idleMb, runs, slow } = await loadRuns(bundle)
   const unread = await nonReadingRuns(bundle)
   const results = {
