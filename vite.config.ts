@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
@@ -5,6 +6,7 @@ import { contentSecurityPolicy, inlineScriptHashes } from './scripts/csp.ts'
 import { alias } from './scripts/alias.ts'
 import { loginShell, manifestAfterPaint } from './scripts/loginShell.ts'
 import { startFilesOnly } from './scripts/startFiles.ts'
+import { screenChunks } from './scripts/chunks.ts'
 import { APP_FILES_CACHE } from './src/app/serviceWorkerCache.ts'
 
 function csp(serviceUrl: string | undefined): Plugin {
@@ -29,6 +31,9 @@ function csp(serviceUrl: string | undefined): Plugin {
 }
 
 const serviceUrl = (mode: string) => loadEnv(mode, process.cwd(), 'VITE_').VITE_MEMBER_SERVICE_URL
+
+// The screen shown after the login.
+const chunks = screenChunks(fileURLToPath(new URL('src/views/home/home.vue', import.meta.url)))
 
 export default defineConfig(({ mode }) => ({
   // Relative asset paths let the bundle run from any static host or a WebView.
@@ -85,6 +90,7 @@ export default defineConfig(({ mode }) => ({
       },
     }),
     manifestAfterPaint(),
+    chunks.plugin,
   ],
   // No component is written with Vue's options API: the app ships without it.
   define: { __VUE_OPTIONS_API__: 'false' },
@@ -98,6 +104,7 @@ export default defineConfig(({ mode }) => ({
     // time by design; the bundler's report of slow plugins says nothing new.
     rolldownOptions: {
       checks: { pluginTimings: false },
+      output: { codeSplitting: chunks.codeSplitting },
     },
   },
 }))

@@ -6,11 +6,13 @@ import { gzipSync } from 'node:zlib'
 const DIST = 'dist'
 const KB = 1024
 export const BUDGET = {
-  loginJs: 64 * KB,
+  loginJs: 63 * KB,
   loginCss: 15 * KB,
   screenChunk: 25 * KB,
   /** The chart and its library, loaded by the screens that draw one. */
   chartChunk: 30 * KB,
+  /** Files (JS and CSS) a screen loads beyond the start's: each a request on a slow network. */
+  screenFiles: 8,
 }
 
 interface ManifestChunk {
@@ -37,6 +39,11 @@ function walk(dir: string): string[] {
 function initialLoad(manifest: Manifest) {
   const entry = Object.values(manifest).find((c) => c.isEntry)
   if (!entry) throw new Error('No entry chunk in the build manifest')
+  return loadOf(manifest, entry)
+}
+
+/** The files loading a chunk fetches: it, its static imports however deep, and their CSS. */
+function loadOf(manifest: Manifest, from: ManifestChunk) {
   const js = new Set<string>()
   const css = new Set<string>()
   const visit = (chunk: ManifestChunk) => {
@@ -45,7 +52,7 @@ function initialLoad(manifest: Manifest) {
     chunk.css?.forEach((f) => css.add(f))
     chunk.imports?.forEach((key) => visit(manifest[key]))
   }
-  visit(entry)
+  visit(from)
   return { js: [...js], css: [...css] }
 }
 
@@ -70,8 +77,13 @@ export function checkBudget(): { rows: string[][]; failures: string[] } {
   )
   for (const screen of screens.sort((a, b) => (a.src ?? '').localeCompare(b.src ?? ''))) {
     const own = gz(screen.file) + (screen.css ?? []).reduce((sum, f) => sum + gz(f), 0)
-    rows.push([`screen ${screen.src}`, kb(own), kb(BUDGET.screenChunk)])
+    const load = loadOf(manifest, screen)
+    const files = [...load.js, ...load.css].filter(
+      (f) => !initial.js.includes(f) && !initial.css.includes(f),
+    ).length
+    rows.push([`screen ${screen.src} (${files} files)`, kb(own), kb(BUDGET.screenChunk)])
     if (own > BUDGET.screenChunk) failures.push(`${screen.src} ${kb(own)}`)
+    if (files > BUDGET.screenFiles) failures.push(`${screen.src} loads ${files} files`)
   }
   const charts = Object.values(manifest).filter(
     (c) => c.isDynamicEntry && c.src?.startsWith('src/reports/charts/'),
