@@ -128,8 +128,18 @@ test.describe('the change-password dialog', () => {
       await expect(dialog.getByLabel(name, { exact: true })).toHaveValue('typed 42')
       const label = dialog.getByText(name, { exact: true })
       await expect(label).toBeVisible()
-      const [named, box] = [await label.boundingBox(), await field.boundingBox()]
-      expect(named!.y + named!.height).toBeLessThanOrEqual(box!.y + 1)
+      // Both boxes read at one moment, once the dialog has settled where it stands: two reads
+      // apart may each catch the dialog at another place while the page lays it out.
+      const named = await label.elementHandle()
+      await expect
+        .poll(() =>
+          field.evaluate(
+            (input, text) =>
+              text!.getBoundingClientRect().bottom - input.getBoundingClientRect().top,
+            named,
+          ),
+        )
+        .toBeLessThanOrEqual(1)
     }
   })
 })
