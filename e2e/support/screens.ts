@@ -353,16 +353,9 @@ export async function openLoggedIn(
  */
 export async function openFrameScreen(page: Page, path: FrameScreen): Promise<void> {
   await page.goto(`/#/app/${path}`)
-  await expect(title(page, titleOf(path))).toBeVisible()
+  await expect(screenAt(`/#/app/${path}`).ready(page)).toBeVisible()
   await page.clock.runFor(2100)
   await expectNoLoader(page)
-}
-
-/** The title the top bar shows over a screen of the menu frame. */
-function titleOf(path: FrameScreen): string {
-  const screen = TABLE.find((row) => addressOf(row.state) === `/app/${path}`)
-  if (!screen?.title) throw new Error(`/app/${path} shows no title to wait for`)
-  return screen.title
 }
 
 /** Opens the first row's details sheet of the named screen, once the screen is open. */
