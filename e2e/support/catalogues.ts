@@ -1,27 +1,18 @@
 import { readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import type { AreaReader, AreaTexts, Entry } from '../../src/i18n/texts'
-import { KEPT_WORDS } from '../../src/i18n/glossary'
+import { formsOf as forms, type AreaReader, type AreaTexts } from '../../src/i18n/texts'
+import { withoutKeptWords } from '../../src/i18n/glossary'
 
 // The catalogues as a browser test reads them: the English texts that must not show in another
 // language, and the screen's own words, to look them up in.
 
 const EN_DIR = fileURLToPath(new URL('../../src/i18n/en/', import.meta.url))
 
-type Catalogue = Record<string, Record<string, Entry>>
-
-const forms = (entry: Entry | undefined): string[] =>
-  entry === undefined ? [] : typeof entry === 'string' ? [entry] : [entry.one, entry.other]
+type Catalogue = Record<string, AreaTexts>
 
 /** A piece of a text between its {places}, once the kept words are taken out, has English. */
-function hasEnglish(piece: string): boolean {
-  let rest = piece
-  for (const word of [...KEPT_WORDS].sort((a, b) => b.length - a.length)) {
-    rest = rest.split(word).join(' ')
-  }
-  return /[A-Za-z]{2,}/.test(rest)
-}
+const hasEnglish = (piece: string): boolean => /[A-Za-z]{2,}/.test(withoutKeptWords(piece))
 
 /**
  * The pieces of English text that the language's catalogue says otherwise: each text cut at its

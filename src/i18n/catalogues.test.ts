@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { AreaReader, AreaTexts, Catalogue, Entry } from './texts'
-import { KEPT_WORDS, TERMS } from './glossary'
+import { formsOf as forms, type AreaReader, type AreaTexts, type Catalogue } from './texts'
+import { TERMS, withoutKeptWords } from './glossary'
 import hi from './hi'
 import ta from './ta'
 
@@ -16,8 +16,6 @@ const OTHERS: [string, Catalogue, RegExp][] = [
   ['ta', ta, /[\u0b80-\u0bff]/],
 ]
 
-const forms = (entry: Entry | undefined): string[] =>
-  entry === undefined ? [] : typeof entry === 'string' ? [entry] : [entry.one, entry.other]
 const places = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort()
 
 /** Every text of a language, with where it is and its English. */
@@ -32,10 +30,7 @@ function texts(catalogue: Catalogue) {
 
 /** What is left of a text once its places, the kept words, digits and signs are taken out. */
 function latinLeft(text: string): string {
-  let rest = text.replace(/\{\w+\}/g, ' ')
-  for (const word of [...KEPT_WORDS].sort((a, b) => b.length - a.length)) {
-    rest = rest.split(word).join(' ')
-  }
+  const rest = withoutKeptWords(text.replace(/\{\w+\}/g, ' '))
   return (rest.match(/[A-Za-z]+/g) ?? []).join(' ')
 }
 

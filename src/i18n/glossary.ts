@@ -25,6 +25,13 @@ export const KEPT_WORDS = [
   'P.C.',
 ]
 
+const LONGEST_FIRST = [...KEPT_WORDS].sort((a, b) => b.length - a.length)
+
+/** A text with the kept words taken out (a longer word before a shorter one inside it). */
+export function withoutKeptWords(text: string): string {
+  return LONGEST_FIRST.reduce((rest, word) => rest.split(word).join(' '), text)
+}
+
 export interface Term {
   /** Where the English says it… */
   en: RegExp

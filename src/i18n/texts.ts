@@ -14,6 +14,10 @@ export interface Plural {
   other: string
 }
 export type Entry = string | Plural
+
+/** The texts of an entry: itself, or its singular and plural forms. */
+export const formsOf = (entry: Entry | undefined): string[] =>
+  entry === undefined ? [] : typeof entry === 'string' ? [entry] : [entry.one, entry.other]
 export type AreaTexts = Record<string, Entry>
 
 /** What another language gives for an area: every key of the English, each of the same shape. */
