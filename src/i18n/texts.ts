@@ -115,6 +115,10 @@ export function formatNumber(n: number, options: Intl.NumberFormatOptions = {}):
 
 type WithoutLabel<T> = T extends unknown ? Omit<T, 'label'> : never
 
+/** A label given as it is, or read in the language chosen at the moment it is shown. */
+export type Label = string | (() => string)
+export const readLabel = (label: Label): string => (typeof label === 'string' ? label : label())
+
 /**
  * An item whose `label` (and `placeholder`, where given) is read in the language shown each
  * time it is drawn, so that a screen built before a change of language follows it.

@@ -3,7 +3,7 @@ import { dayForm } from '@/app/dates'
 import { show } from '@/app/values'
 import { amountOf, rupees, sum } from './charts/amounts'
 import type { Period } from './csv'
-import { fill } from '@/i18n/texts'
+import { fill, readLabel, type Label } from '@/i18n/texts'
 import texts from '@/i18n/en/reports'
 
 // A statement as it prints: the company, the title, the member, the period and the day it is
@@ -13,8 +13,6 @@ import texts from '@/i18n/en/reports'
 const COMPANY = 'Omnavel'
 
 /** A label as a text, or read when the page prints, in the language shown then. */
-type Label = string | (() => string)
-const read = (label: Label) => (typeof label === 'string' ? label : label())
 
 interface PrintColumn<Row> {
   label: Label
@@ -52,7 +50,7 @@ export function printedStatement<Row>(
   const totalled = columns.some((c) => c.amount === 'total')
   return {
     get title() {
-      return read(options.title)
+      return readLabel(options.title)
     },
     heading() {
       const { from = '', to = '' } = period()
@@ -64,7 +62,7 @@ export function printedStatement<Row>(
       }
     },
     get columns() {
-      return columns.map((c) => read(c.label))
+      return columns.map((c) => readLabel(c.label))
     },
     rows: () => rows().map((row) => columns.map((c) => cell(c.value(row), c.amount !== undefined))),
     totals: () => {

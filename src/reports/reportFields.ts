@@ -1,5 +1,6 @@
 import type { DateForm } from '@/app/pickDate'
 import type { PayoutChoice, PayoutEntry } from './payoutSelector'
+import { readLabel, type Label } from '@/i18n/texts'
 
 // The fields of a list screen's search card, in order. Each is made by one of the builders
 // below from the screen's state and the name of one of its members: the name must be a member
@@ -56,8 +57,6 @@ export type ReportField<DateName extends string = string> =
   | TextField
 
 /** A label as a text, or read each time it is drawn, in the language shown then. */
-type Label = string | (() => string)
-const read = (label: Label) => (typeof label === 'string' ? label : label())
 
 export const field = {
   date: <K extends string>(
@@ -69,7 +68,7 @@ export const field = {
   ): DateField<K> => ({
     kind: 'date',
     get label() {
-      return read(label)
+      return readLabel(label)
     },
     name,
     form,
@@ -85,7 +84,7 @@ export const field = {
   ): PayoutField => ({
     kind: 'payout',
     get label() {
-      return read(label)
+      return readLabel(label)
     },
     name,
     choice: () => state[name],
@@ -100,7 +99,7 @@ export const field = {
   ): SelectField => ({
     kind: 'select',
     get label() {
-      return read(label)
+      return readLabel(label)
     },
     name,
     entries,
@@ -111,7 +110,7 @@ export const field = {
   check: <K extends string>(state: Record<K, boolean>, name: K, label: Label): CheckField => ({
     kind: 'check',
     get label() {
-      return read(label)
+      return readLabel(label)
     },
     name,
     value: () => state[name],
@@ -127,7 +126,7 @@ export const field = {
   ): ChoiceField => ({
     kind: 'choice',
     get label() {
-      return read(label)
+      return readLabel(label)
     },
     name,
     options,
@@ -146,11 +145,11 @@ export const field = {
   ): TextField => ({
     kind: 'text',
     get label() {
-      return read(label)
+      return readLabel(label)
     },
     name,
     get placeholder() {
-      return read(placeholder)
+      return readLabel(placeholder)
     },
     value: () => state[name],
     set: (value) => void (state[name] = value),
