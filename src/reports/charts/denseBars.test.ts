@@ -52,6 +52,20 @@ describe('bars closer than a pixel', () => {
     ])
     expect(drawn).toMatchObject({ stroke: null, _fill: '#1b7f3a' })
   })
+
+  it('of two series side by side take turns in the pixel columns, neither covering the other', () => {
+    // Two pixel columns a group: the first eight points share the columns 20 and 21.
+    const ys = [1, 9, 3, 2, -4, 2, null, 0, ...new Array<null>(31).fill(null), 5]
+    const u = plot(ys)
+    denseBars(vi.fn(), { at: 0, of: 2 })(u, 1, 0, 39)
+    denseBars(vi.fn(), { at: 1, of: 2 })(u, 1, 0, 39)
+    expect(rects).toEqual([
+      [20, 91, 1, 13],
+      [28, 95, 1, 5],
+      [21, 91, 1, 13],
+      [29, 95, 1, 5],
+    ])
+  })
 })
 
 describe('the ticks of a dense axis', () => {

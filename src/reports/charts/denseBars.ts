@@ -6,8 +6,21 @@ import type uPlot from 'uplot'
 // each pixel column is one bar reaching from zero to the highest and the lowest figure among
 // the points in it: the same picture from a few hundred rectangles.
 
-/** `sparse` (uPlot's own bars) draws a chart whose bars are wider than a pixel. */
-export function denseBars(sparse: uPlot.Series.PathBuilder): uPlot.Series.PathBuilder {
+/** Where several series stand side by side: this one is `at` of `of`. */
+interface Share {
+  at: number
+  of: number
+}
+
+/**
+ * `sparse` (uPlot's own bars) draws a chart whose bars are wider than a pixel. Series side by
+ * side take turns: each group of `of` pixel columns holds one bar per series, in series order,
+ * so that no series covers another.
+ */
+export function denseBars(
+  sparse: uPlot.Series.PathBuilder,
+  { at: place, of }: Share = { at: 0, of: 1 },
+): uPlot.Series.PathBuilder {
   return (u, seriesIdx, idx0, idx1) => {
     const { left, width } = u.bbox
     if (idx1 - idx0 + 1 <= width) return sparse(u, seriesIdx, idx0, idx1)
@@ -15,14 +28,14 @@ export function denseBars(sparse: uPlot.Series.PathBuilder): uPlot.Series.PathBu
     const scale = series.scale ?? 'y'
     const xs = u.data[0]
     const ys = u.data[seriesIdx]
-    const columns = Math.ceil(width)
+    const columns = Math.ceil(width / of)
     const tops = new Float64Array(columns).fill(Infinity)
     const bottoms = new Float64Array(columns).fill(-Infinity)
     const zero = u.valToPos(0, scale, true)
     for (let i = idx0; i <= idx1; i++) {
       const y = ys[i]
       if (y === null || y === undefined) continue
-      const column = Math.floor(u.valToPos(xs[i], 'x', true) - left)
+      const column = Math.floor((u.valToPos(xs[i], 'x', true) - left) / of)
       if (column < 0 || column >= columns) continue
       const at = u.valToPos(y, scale, true)
       tops[column] = Math.min(tops[column], at, zero)
@@ -31,7 +44,7 @@ export function denseBars(sparse: uPlot.Series.PathBuilder): uPlot.Series.PathBu
     const path = new Path2D()
     for (let column = 0; column < columns; column++) {
       if (bottoms[column] > tops[column]) {
-        path.rect(left + column, tops[column], 1, bottoms[column] - tops[column])
+        path.rect(left + column * of + place, tops[column], 1, bottoms[column] - tops[column])
       }
     }
     // As uPlot fills bars too thin for an outline: in the line's colour, with no outline.
