@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { FakeContext } from '@/app/testing/fakeContext'
-import { built, onTheDay, type Answers } from '@/app/testing/screenTest'
+import { onTheDay, opened as openedScreen, type Answers } from '@/app/testing/screenTest'
 import { DownLinePurchasing_PCCtrl } from '@/views/DownLinePurchasing_PC/DownLinePurchasing_PC'
 import { DownlinerankCtrl } from '@/views/downlinerank/downlinerank'
 import { DownlinesvCtrl } from '@/views/downlinesv/downlinesv'
@@ -18,7 +18,6 @@ import type { ListView } from './reportScreen'
 
 onTheDay(new Date(2026, 11, 23))
 
-const STORE = { logined: '1', membercode: 'OM100234', APPMSTREGNO: '100234' }
 const ROWS = 25
 const rows = (row: (i: number) => object) => ({ rows: Array.from({ length: ROWS }, (_, i) => row(i)) })
 const PAYOUTS = {
@@ -152,8 +151,7 @@ async function exported(ctx: FakeContext, screen: ListView) {
 
 describe.each(CASES)('Export on $name', ({ build, answers, file, searched }) => {
   async function opened() {
-    const screen = built(build, answers, STORE)
-    await vi.advanceTimersByTimeAsync(2000)
+    const screen = await openedScreen(build, answers)
     if (searched) await screen.search?.()
     return screen
   }
