@@ -42,6 +42,8 @@ export function tooManyWaiting(
 
 interface Turns {
   answering: boolean
+  /** Waiting for the socket's buffer to drain: one listener, however many requests come. */
+  draining: boolean
   readonly waiting: (() => void)[]
 }
 
@@ -53,7 +55,13 @@ function nextTurn(socket: Socket, turns: Turns): void {
   if (!answer) return
   if (socket.writableNeedDrain) {
     turns.waiting.unshift(answer)
-    socket.once('drain', () => nextTurn(socket, turns))
+    if (!turns.draining) {
+      turns.draining = true
+      socket.once('drain', () => {
+        turns.draining = false
+        nextTurn(socket, turns)
+      })
+    }
     return
   }
   turns.answering = true
@@ -72,7 +80,7 @@ export function answerInTurn(
 ): void {
   const socket = request.socket
   let ofSocket = turns.get(socket)
-  if (!ofSocket) turns.set(socket, (ofSocket = { answering: false, waiting: [] }))
+  if (!ofSocket) turns.set(socket, (ofSocket = { answering: false, draining: false, waiting: [] }))
   const own = ofSocket
   let state: 'waiting' | 'answering' | 'done' = 'waiting'
   const inTurn = () => {
