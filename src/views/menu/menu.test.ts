@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fakeContext } from '@/app/testing/fakeContext'
 import { SCREENS } from '@/screens'
-import { AppCtrl, menuItems } from './menu'
+import { AppCtrl, menuItems, menuLabel } from './menu'
 
 const MENU = menuItems(SCREENS)
 
@@ -49,28 +49,31 @@ describe('menu header', () => {
 })
 
 describe('menu entries', () => {
-  it('lists the entries and headings in order', () => {
-    expect(MENU.map((item) => ('heading' in item ? `# ${item.heading}` : item.label))).toEqual([
-      'Home',
-      'Profile',
+  it('draws the entries and headings in order, each entry leading to its screen', () => {
+    const drawn = MENU.map((item) =>
+      'heading' in item ? `# ${menuLabel(item)}` : `${menuLabel(item)} -> ${item.path}`,
+    )
+    expect(drawn).toEqual([
+      'Home -> /app/home',
+      'Profile -> /app/profile',
       '# Shopping',
-      'Nutraceuticals',
-      'Cosmeceuticals',
-      'Promotions',
-      'Cart',
+      'Nutraceuticals -> /app/nutraceuticals',
+      'Cosmeceuticals -> /app/cosmeceuticals',
+      'Promotions -> /app/promotions',
+      'Cart -> /app/cart',
       '# Weekly',
-      'Weekly Payment',
-      'DownLine Members',
-      'Rewards',
+      'Weekly Payment -> /app/weekly_pay',
+      'DownLine Members -> /app/downline',
+      'Rewards -> /app/rewards',
       '# Repurchase',
-      'Repurchase Payout',
-      'Repurchase Order',
-      'Downline Purchasing',
-      'Legwise SV Summary',
-      'Downline SV Summary',
-      'Downline Rank',
-      'E-Wallet Detail',
-      'Logout',
+      'Repurchase Payout -> /app/monthlypayout',
+      'Repurchase Order -> /app/repurchase_order',
+      'Downline Purchasing -> /app/downlinesv',
+      'Legwise SV Summary -> /app/legwise_sv',
+      'Downline SV Summary -> /app/downlinesv_sum',
+      'Downline Rank -> /app/downlinerank',
+      'E-Wallet Detail -> /app/ewallet',
+      'Logout -> /app/logout',
     ])
   })
 
