@@ -16,5 +16,23 @@ export function delay(clock: Clock, ms: number): Promise<void> {
 /** Runs a function once, soon after the next frame has been painted. */
 export type FrameScheduler = (fn: () => void) => void
 
-export const afterNextPaint: FrameScheduler = (fn) =>
-  void requestAnimationFrame(() => setTimeout(fn, 0))
+/**
+ * A hidden page paints no frame (the member switched app or locked the phone, and the system
+ * may discard the page): there the function runs at once, and as soon as the page is hidden
+ * while it waits.
+ */
+export const afterNextPaint: FrameScheduler = (fn) => {
+  if (document.hidden) return fn()
+  let done = false
+  const run = () => {
+    if (done) return
+    done = true
+    document.removeEventListener('visibilitychange', onHidden)
+    fn()
+  }
+  const onHidden = () => {
+    if (document.hidden) run()
+  }
+  document.addEventListener('visibilitychange', onHidden)
+  requestAnimationFrame(() => setTimeout(run, 0))
+}
