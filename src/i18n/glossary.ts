@@ -4,7 +4,7 @@
  * Words members use as they are, in Latin script, in every language: the company's name, the
  * trade's own words and the codes of the service and of the state.
  */
-export const KEPT_WORDS = [
+const KEPT_WORDS = [
   'Omnavel',
   'Downline',
   'Pair points',
