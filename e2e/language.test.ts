@@ -347,4 +347,37 @@ test.describe('the login page drawn in the kept language', () => {
       expect(messages.filter((m) => /hydrat|mismatch/i.test(m))).toEqual([])
     })
   }
+
+  test('is drawn afresh in English, with what was typed, when the kept language cannot be loaded', async ({
+    context,
+    baseURL,
+  }) => {
+    const said = (await import('../src/i18n/hi/login.ts')).default as Record<string, string>
+    await context.addInitScript(() => localStorage.setItem('lang', 'hi'))
+    let release = () => undefined as void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const page = await context.newPage()
+    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    // The network drops the Hindi texts: the app starts in English.
+    await page.route(/\/assets\/hi-[^/]+\.js$/, (route) => route.abort())
+    await page.goto(new URL('/#/login', baseURL).href, { waitUntil: 'domcontentloaded' })
+    await page.getByPlaceholder(said.username).fill('demo')
+
+    release()
+    await expect(page.locator('html[data-app="started"]')).toBeAttached()
+    expect(await lang(page)).toBe('en')
+    await expect(page.getByPlaceholder('Username')).toHaveValue('demo')
+    await expect(page.getByPlaceholder(said.username)).toHaveCount(0)
+    await expect(page.getByPlaceholder(said.password)).toHaveCount(0)
+    await expect(languageChoice(page).getByRole('button', { name: 'English' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    )
+    await expect(
+      languageChoice(page).getByRole('button', { name: LANGUAGE_NAMES.hi }),
+    ).toHaveAttribute('aria-pressed', 'false')
+  })
 })

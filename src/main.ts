@@ -22,6 +22,7 @@ import { reportFailedStart } from './shell/failedStart'
 import { whenSettled } from './shell/settled'
 import { earlyLoginOf, withEarlyLogin } from './shell/earlyLogin'
 import { pageKeeper, startLanguage } from './i18n/language'
+import { currentLanguage } from './i18n/texts'
 
 // A held key presses once, on every screen.
 dropKeyRepeats(window)
@@ -75,12 +76,19 @@ async function mount(
   // The router's work and the take-over are two tasks, so that a tap is answered in between.
   if (drawn) await new Promise((resolve) => setTimeout(resolve))
   // The drawn page is the login screen: only a start whose first screen is that screen takes it
-  // over. Any other first screen (offline, home) is drawn afresh in its place.
-  const takesOver = drawn && router.currentRoute.value.name === 'login'
+  // over. Any other first screen (offline, home) is drawn afresh in its place. A page drawn in a
+  // language the app could not load (its texts did not arrive) is drawn afresh too, in the
+  // language shown, with what was typed: taken over, it would keep its words in its attributes.
+  const onLogin = drawn && router.currentRoute.value.name === 'login'
+  const drawnIn = document.documentElement.dataset.lang ?? 'en'
   let app: App
-  if (takesOver) {
+  if (onLogin && drawnIn === currentLanguage()) {
     handOverDrawnLogin(drawn.typed())
     app = createSSRApp(appRoot(popupState))
+  } else if (onLogin) {
+    handOverDrawnLogin(drawn.typed())
+    drawn.clear()
+    app = createApp(appRoot(popupState))
   } else {
     drawn?.discard()
     app = createApp(appRoot(popupState))
@@ -135,6 +143,8 @@ function drawnForm() {
         submitted,
       }
     },
+    /** The drawn page goes; what was typed there goes on with the screen drawn in its place. */
+    clear: () => document.getElementById('app')?.replaceChildren(),
     /** What was typed or pressed there goes with the drawn page. */
     discard: () => {
       started()
