@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, expectNoLoader, seedStore, test } from './support/fixtures'
+import { expect, expectNoLoader, readStore, seedStore, test } from './support/fixtures'
 import { LONG_LIST_SCREENS, envelopeOf } from './support/longLists'
 import { LOGGED_IN, TODAY } from './support/screens'
 
@@ -91,3 +91,59 @@ for (const c of LONG_LIST_SCREENS) {
     await inPlace({ last: true })
   })
 }
+
+test('a cart of many lines shows its last line and the whole total, and a plus there keeps both', async ({
+  page,
+}) => {
+  test.setTimeout(60_000)
+  const LINES = 3_000
+  // Prices in paise: the total is the sum in row order, to the last bit.
+  const price = (i: number) => 100 + (i % 7) * 12.35
+  const qty = (i: number) => 1 + (i % 4)
+  const cart = Array.from({ length: LINES }, (_, i) => ({ prd_id: 5000 + i, qty: qty(i) }))
+  const rows = cart.map((line, i) => ({
+    ITEM_ID: line.prd_id,
+    ITEM_NAME: `Product ${i + 1}`,
+    IMG_NAME: '',
+    PRODUCT_DP: price(i),
+    PRODUCT_SV: 1 + (i % 5),
+    is_stock_available: 'Y',
+    FOB: 'Y',
+    REPURCHASE: 'Y',
+  }))
+  const plain = (n: number) => String(Number(n.toPrecision(15)))
+  const totalOf = (qtys: number[]) => qtys.reduce((sum, q, i) => sum + price(i) * q, 0)
+  await seedStore(page, { ...LOGGED_IN, cartItem: JSON.stringify(cart) })
+  await page.clock.install({ time: TODAY })
+  const body = JSON.stringify({ GetProductsInCartResult: JSON.stringify(rows) })
+  await page.route('**/Service.svc/GetProductsInCart*', (route) =>
+    route.fulfill({ contentType: 'application/json; charset=utf-8', body }),
+  )
+  await page.goto('/#/app/cart')
+  await page.clock.runFor(2100)
+  await expectNoLoader(page)
+  const qtys = cart.map((line) => line.qty)
+  const orderTotal = page.getByText(`₹ ${plain(totalOf(qtys))}`, { exact: true })
+  await expect(orderTotal).toBeVisible()
+
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+  const last = page
+    .getByRole('listitem')
+    .filter({ has: page.getByText(`Product ${LINES}`, { exact: true }) })
+  await expect(last).toBeInViewport()
+  const i = LINES - 1
+  await expect(last).toContainText(`SV : ${1 + (i % 5)}`)
+  await expect(last.getByRole('textbox', { name: 'Quantity' })).toHaveValue(String(qty(i)))
+  await expect(last).toContainText(`₹ ${plain(price(i) * qty(i))}`)
+
+  await last.getByRole('button', { name: 'Increase quantity' }).click()
+  qtys[i] += 1
+  await expect(last.getByRole('textbox', { name: 'Quantity' })).toHaveValue(String(qtys[i]))
+  await expect(last).toContainText(`₹ ${plain(price(i) * qtys[i])}`)
+  await expect(page.getByText(`₹ ${plain(totalOf(qtys))}`, { exact: true })).toBeVisible()
+  await page.clock.runFor(100)
+  const stored = JSON.parse((await readStore(page)).cartItem ?? '[]') as typeof cart
+  expect(stored).toHaveLength(LINES)
+  expect(stored[i]).toEqual({ prd_id: 5000 + i, qty: qtys[i] })
+  expect(stored.slice(0, i)).toEqual(cart.slice(0, i))
+})

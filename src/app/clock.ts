@@ -36,3 +36,15 @@ export const afterNextPaint: FrameScheduler = (fn) => {
   document.addEventListener('visibilitychange', onHidden)
   requestAnimationFrame(() => setTimeout(run, 0))
 }
+
+/** Ends the task that runs and goes on in a new one. */
+export type TaskBreak = () => Promise<void>
+
+/**
+ * A long piece of work broken here lets the page paint and take input between its parts. Where
+ * the browser cannot break a task so (it has no `scheduler.yield`), the work goes on at once.
+ */
+export const breakTask: TaskBreak = () => {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler
+  return scheduler?.yield ? scheduler.yield() : Promise.resolve()
+}

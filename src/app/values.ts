@@ -19,10 +19,13 @@ export function looseEquals(a: unknown, b: unknown): boolean {
   return !Number.isNaN(na) && na === nb
 }
 
-/** Values that are loosely equal share this key (the converse need not hold). */
-function looseKey(value: unknown): string {
+/**
+ * Values that are loosely equal share this key (the converse need not hold): a number for every
+ * value that reads as one, so that no key text is made for it.
+ */
+function looseKey(value: unknown): number | string {
   const n = toNumber(value)
-  if (!Number.isNaN(n)) return '#' + n
+  if (!Number.isNaN(n)) return n
   return typeof value === 'string' ? '$' + value : '?'
 }
 
@@ -31,7 +34,7 @@ function looseKey(value: unknown): string {
  * every pair (a cart of thousands of lines against as many rows).
  */
 export function looseLookup<T>(items: readonly T[], keyOf: (item: T) => unknown) {
-  const buckets = new Map<string, T[]>()
+  const buckets = new Map<number | string, T[]>()
   const add = (item: T) => {
     const key = looseKey(keyOf(item))
     const bucket = buckets.get(key)
@@ -39,13 +42,14 @@ export function looseLookup<T>(items: readonly T[], keyOf: (item: T) => unknown)
     else buckets.set(key, [item])
   }
   items.forEach(add)
-  const matching = (value: unknown) =>
-    buckets.get(looseKey(value))?.filter((item) => looseEquals(keyOf(item), value)) ?? []
   return {
     add,
-    first: (value: unknown): T | undefined => matching(value)[0],
-    has: (value: unknown): boolean => matching(value).length > 0,
-    all: matching,
+    first: (value: unknown): T | undefined =>
+      buckets.get(looseKey(value))?.find((item) => looseEquals(keyOf(item), value)),
+    has: (value: unknown): boolean =>
+      buckets.get(looseKey(value))?.some((item) => looseEquals(keyOf(item), value)) ?? false,
+    all: (value: unknown): T[] =>
+      buckets.get(looseKey(value))?.filter((item) => looseEquals(keyOf(item), value)) ?? [],
   }
 }
 

@@ -499,3 +499,48 @@ describe('guiding before the check refuses', () => {
     expect(storedCart(ctx)).toBe('[{"prd_id":103,"qty":1}]')
   })
 })
+
+describe('a long cart, loaded in parts', () => {
+  // The answer of a long cart is matched, drawn and stored in tasks of their own. Between them
+  // the screen is never half way: rows are shown with their whole total, and the stored cart is
+  // either as it was or exactly the rows.
+  it('shows its rows with their total and stores the cart once, as the rows', async () => {
+    const lines = Array.from({ length: 40 }, (_, i) => ({
+      prd_id: String(200 + i),
+      qty: 1 + (i % 3),
+    }))
+    const cart = JSON.stringify(lines)
+    const answer = lines.map((_, i) => row(200 + i, 100 + i)).reverse()
+    const ctx = fakeContext({ cartItem: cart, member: MEMBER })
+    ctx.answer('GetProductsInCart', { rows: answer })
+    ctx.answer('get_payoutmonths', { rows: MONTHS })
+    const parts: (() => void)[] = []
+    const ctrl = CartCtrl(ctx, undefined, () => new Promise((resolve) => parts.push(resolve)))
+    await vi.advanceTimersByTimeAsync(2000)
+    await settle()
+
+    const stored = [...lines]
+      .reverse()
+      .map((line) => `{"prd_id":${line.prd_id},"qty":${line.qty}}`)
+      .join(',')
+    const total = lines.reduce((sum, line, i) => sum + (100 + i) * line.qty, 0)
+    let count = 0
+    while (parts.length > 0) {
+      const shown = ctrl.shownRows.value.length
+      expect([0, 40]).toContain(shown)
+      expect(ctrl.s.orderTotal).toBe(shown === 0 ? 0 : total)
+      expect([cart, `[${stored}]`]).toContain(storedCart(ctx))
+      expect(ctx.loader.state.visible).toBe(true)
+      parts.shift()!()
+      await settle()
+      count++
+    }
+    expect(count).toBeGreaterThan(1)
+    expect(ctrl.shownRows.value[0]).toMatchObject({ sku: '239', qty: '1', total: '139' })
+    expect(ctrl.s.orderTotal).toBe(total)
+    expect(storedCart(ctx)).toBe(`[${stored}]`)
+    expect(ctrl.s.months).toHaveLength(2)
+    expect(ctx.loader.state.visible).toBe(false)
+    expect(ctx.events.emitted).toEqual([])
+  })
+})

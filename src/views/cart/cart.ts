@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import { afterNextPaint, type FrameScheduler } from '@/app/clock'
+import { afterNextPaint, breakTask, type FrameScheduler, type TaskBreak } from '@/app/clock'
 import { checkConnection, type ScreenContext } from '@/app/context'
 import type { Address } from '@/app/navigation'
 import { firstLoad } from '@/app/searchCycle'
@@ -17,7 +17,7 @@ import {
   type OrderType,
 } from '@/shop/cartRules'
 import { bandNote, heldNote } from '@/shop/cartGuide'
-import { cartRows } from '@/shop/cartRows'
+import { cartRows, rowsForCart } from '@/shop/cartRows'
 import { CATALOGUE_LINKS } from '@/shop/catalogue'
 import { fillOrder, readOrder, resetOrder, writeOrder, type OrderChoice } from '@/shop/order'
 import checkTexts from '@/i18n/en/orderCheck'
@@ -38,9 +38,15 @@ const minusOne = (qty: number | null) => Math.max(1, (qty ?? 1) - 1)
 /**
  * The cart screen. A change on a row shows at once, with the order total kept per change; the
  * stored cart (and the badge, which the side menu counts from it) follows once a frame, after
- * its paint, however many changes the frame holds: a plus on ten thousand lines stays a tap.
+ * its paint, however many changes the frame holds: a plus on ten thousand lines stays a tap. The
+ * answer of the load is matched, drawn and stored in tasks of their own (`pause`), so that a cart
+ * of ten thousand lines opens without holding the page.
  */
-export function CartCtrl(ctx: Ctx, frame: FrameScheduler = afterNextPaint) {
+export function CartCtrl(
+  ctx: Ctx,
+  frame: FrameScheduler = afterNextPaint,
+  pause: TaskBreak = breakTask,
+) {
   const s = reactive({
     orderTotal: 0,
     orderType: '' as OrderType,
@@ -76,23 +82,15 @@ export function CartCtrl(ctx: Ctx, frame: FrameScheduler = afterNextPaint) {
     if (cart.length > 0) {
       const result = await GetProductsInCart(ctx.client, writeJson(cart))
       if (result.ok) {
-        // A row that no cart line asked for has no quantity: it is left out; a product that
-        // the service repeats is one row.
-        const lines = looseLookup(cart, (line) => line.prd_id)
-        const taken: CartScreenRow[] = []
-        const shown = looseLookup(taken, (row: CartScreenRow) => row.ITEM_ID)
-        for (const row of result.rows) {
-          const line = lines.first(row.ITEM_ID)
-          if (!line || shown.has(row.ITEM_ID)) continue
-          const withQty = { ...row, QTY: line.qty }
-          taken.push(withQty)
-          shown.add(withQty)
-        }
+        await pause()
+        const { rows: taken, missing } = rowsForCart(cart, result.rows)
         // Lines that no row came back for leave the cart.
         if (taken.length > 0) {
-          for (const line of cart) if (!shown.has(line.prd_id)) removed.push(line.prd_id)
+          for (const id of missing) removed.push(id)
+          await pause()
           rows.replace(taken)
           s.orderTotal = rows.total
+          await pause()
           store()
         }
       } else {
@@ -161,16 +159,15 @@ export function CartCtrl(ctx: Ctx, frame: FrameScheduler = afterNextPaint) {
 
   return {
     s,
+    /** Every row's view, in row order. */
     shownRows: rows.views,
+    /** The rows as the list draws them: a row's view is made as it comes into view. */
+    rowList: rows.list,
+    rowView: rows.viewOf,
     /** The plan band of a first order and how far the total is from it. */
     bandNote: computed(() => bandNote(s.orderType, s.joinType, s.orderTotal)),
     /** The products that the order check would refuse, by name. */
-    heldNote: computed(() =>
-      heldNote(
-        rows.views.value.map((view) => view.row),
-        s.orderType,
-      ),
-    ),
+    heldNote: computed(() => heldNote(rows.list.value, s.orderType)),
     fobOffered,
     joinTypes: JOIN_TYPES,
     orderTotalText: computed(() => plain(s.orderTotal)),
