@@ -113,6 +113,21 @@ export function formatNumber(n: number, options: Intl.NumberFormatOptions = {}):
   return format.format(n)
 }
 
+let readied = false
+
+/**
+ * Readies the numbers of `formatNumber` and `plural` in an idle moment, for a screen that will
+ * write them: the first format a page makes loads the locale data (some 50 ms on a slow phone),
+ * which would otherwise fall into the task that draws the screen's answer. Every format after it
+ * is made in about a millisecond, in any language. A browser without idle callbacks makes them
+ * when they are first used.
+ */
+export function readyNumbers(): void {
+  if (readied || typeof requestIdleCallback !== 'function') return
+  readied = true
+  requestIdleCallback(() => void plural({ one: '', other: '' }, 0))
+}
+
 type WithoutLabel<T> = T extends unknown ? Omit<T, 'label'> : never
 
 /** A label given as it is, or read in the language chosen at the moment it is shown. */

@@ -1,11 +1,13 @@
 import { show } from '@/app/values'
-import { fill, formatNumber } from '@/i18n/texts'
+import { fill, formatNumber, readyNumbers } from '@/i18n/texts'
 import texts from '@/i18n/en/cart'
 import { joinTypeLabel, planBand, warnings, type CartScreenRow, type OrderType } from './cartRules'
 
 // What the cart tells the member while the cart is being changed, before "Checkout" refuses:
 // the plan band of a first order and how far the total is from it, and the products that hold
 // the order back. The order check's own messages stay as they are.
+
+readyNumbers()
 
 /** "Regular first order: ₹3,500 to ₹6,499, add ₹750"; none outside a first order. */
 export function bandNote(orderType: OrderType, joinType: string, total: number): string | null {

@@ -1,9 +1,11 @@
 import { toNumber } from '@/app/values'
-import { formatNumber } from '@/i18n/texts'
+import { formatNumber, readyNumbers } from '@/i18n/texts'
 
 // Numbers in the pieces that sit beside the lists (charts, summaries, totals), written the
 // Indian way in the language shown: ₹1,23,456.75, in Latin digits. The lists themselves show the
 // service's values as received.
+
+readyNumbers()
 
 const PAISE = { minimumFractionDigits: 2, maximumFractionDigits: 2 }
 
