@@ -1,15 +1,19 @@
 import type { Browser, Page } from '@playwright/test'
 import { LONG_LIST_SCREENS, envelopeOf } from '../e2e/support/longLists.ts'
 import { launchChromium } from './browser.ts'
+import { listTimes, type ListFigures } from './lists.ts'
 import { measure } from './measure.ts'
 import { SESSION, THROTTLING, phonePage } from './phone.ts'
 import { repeat, showSpread, spread, type Spread } from './stats.ts'
 
-// One plus or minus on a cart of many lines, on a phone's CPU (four times slower): from the tap
-// to the next paint, as the browser's Event Timing reports the interaction.
+// The cart of many lines on a phone's CPU (four times slower): its first drawing, from the
+// service's answer to the painted lines and the longest task after the answer; and one plus or
+// minus, from the tap to the next paint, as the browser's Event Timing reports the interaction.
 
 export interface CartChangeFigures {
   lines: number
+  /** The cart opened: answer to painted lines, and each run's longest task after the answer. */
+  open: ListFigures
   /** Each tap's time to its paint, over the taps of every run. */
   tap: Spread
   taps: number
@@ -77,7 +81,14 @@ export async function cartChangeTimes(base: string, lines: number, runs = 3) {
 
 export const cartChange = measure<CartChangeFigures>({
   key: 'cartChange',
-  title: `A plus or minus on the cart at ${THROTTLING.cpu} x CPU: tap to paint (target 100 ms)`,
-  run: (ctx) => cartChangeTimes(ctx.base, 10_000, Math.min(ctx.runs, 3)),
-  print: (x) => [`  ${x.lines} lines: ${showSpread(x.tap)} over ${x.taps} taps`],
+  title: `The cart at ${THROTTLING.cpu} x CPU: its first drawing, no task over 100 ms; a plus or minus, tap to paint (target 100 ms)`,
+  run: async (ctx) => {
+    const runs = Math.min(ctx.runs, 3)
+    const [open] = await listTimes(ctx.base, [{ screen: 'Cart', rows: 10_000 }], runs)
+    return { ...(await cartChangeTimes(ctx.base, 10_000, runs)), open }
+  },
+  print: (x) => [
+    `  ${x.lines} lines opened: answer to painted lines ${showSpread(x.open.usable)}, longest task ${showSpread(x.open.longestTask)}`,
+    `  ${x.lines} lines: ${showSpread(x.tap)} over ${x.taps} taps`,
+  ],
 })
