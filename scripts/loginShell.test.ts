@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { contentSecurityPolicy, inlineScriptHashes } from './csp'
-import { homeFiles, manifestAfterPaint, markShell, startPage } from './loginShell'
+import { homeFiles, manifestAfterPaint, markShell, routingFile, startPage } from './loginShell'
 import { START_FAILED_TEXTS } from '../src/shell/startTexts'
 
 // The page as the build hands it over, trimmed to what the login shell rewrites.
@@ -87,7 +87,7 @@ describe('the files of a logged-in start', () => {
     facadeModuleId,
     imports,
   })
-  it('are the entry, the menu frame and home, with the files they import, once each', () => {
+  it('are the entry, the router, the menu frame and home, with the files they import, once each', () => {
     const bundle = {
       a: chunk('assets/index-1.js', '/src/main.ts', ['assets/vue-2.js']),
       b: chunk('assets/menu-3.js', '/src/views/menu/menu.vue', ['assets/Icon-4.js']),
@@ -95,14 +95,39 @@ describe('the files of a logged-in start', () => {
       d: chunk('assets/Icon-4.js', null),
       e: chunk('assets/vue-2.js', null),
       f: chunk('assets/cart-6.js', '/src/views/cart/cart.vue', ['assets/Icon-4.js']),
+      g: chunk('assets/routing-7.js', '/src/routing.ts', ['assets/router-8.js']),
+      h: chunk('assets/router-8.js', null),
     } as unknown as Parameters<typeof homeFiles>[0]
     expect(homeFiles(bundle, './assets/index-1.js')).toEqual([
       'assets/Icon-4.js',
       'assets/home-5.js',
       'assets/index-1.js',
       'assets/menu-3.js',
+      'assets/router-8.js',
+      'assets/routing-7.js',
       'assets/vue-2.js',
     ])
+  })
+})
+
+describe("the router's file", () => {
+  it('is named to the start script, which loads it beside the entry', () => {
+    const bundle = {
+      a: { type: 'chunk', fileName: 'assets/index-1.js', facadeModuleId: '/p/src/main.ts' },
+      b: { type: 'chunk', fileName: 'assets/routing-2.js', facadeModuleId: '/p/src/routing.ts' },
+    } as unknown as Parameters<typeof routingFile>[0]
+    expect(routingFile(bundle)).toBe('assets/routing-2.js')
+    const page = startPage(
+      BUILT,
+      DRAWN,
+      (file) => styles[file],
+      [],
+      undefined,
+      undefined,
+      {},
+      'assets/routing-2.js',
+    )
+    expect(page).toContain('data-routing="assets/routing-2.js"')
   })
 })
 

@@ -93,7 +93,10 @@ export function inlineIcon(svg: Buffer | string): string {
   return `<link rel="icon" href="data:image/svg+xml;base64,${data}" type="image/svg+xml" />`
 }
 
-/** The files a logged-in start needs first: the entry's own, the menu frame's and home's. */
+/**
+ * The files a logged-in start needs first: the entry's own, the router's, the menu frame's and
+ * home's.
+ */
 export function homeFiles(bundle: Rollup.OutputBundle | undefined, entry: string): string[] {
   const chunks = Object.values(bundle ?? {}).filter(
     (item): item is Rollup.OutputChunk => item.type === 'chunk',
@@ -102,7 +105,7 @@ export function homeFiles(bundle: Rollup.OutputBundle | undefined, entry: string
   const wanted = chunks.filter(
     (chunk) =>
       chunk.fileName === entry.replace(/^\.\//, '') ||
-      /src\/views\/(home\/home|menu\/menu)\.vue$/.test(chunk.facadeModuleId ?? ''),
+      /src\/(routing\.ts|views\/(home\/home|menu\/menu)\.vue)$/.test(chunk.facadeModuleId ?? ''),
   )
   const files = new Set<string>()
   const visit = (chunk: Rollup.OutputChunk | undefined) => {
@@ -115,6 +118,14 @@ export function homeFiles(bundle: Rollup.OutputBundle | undefined, entry: string
   }
   wanted.forEach(visit)
   return [...files].sort()
+}
+
+/** The router's file, which every start but one at the login screen loads beside the entry. */
+export function routingFile(bundle: Rollup.OutputBundle | undefined): string {
+  const chunk = Object.values(bundle ?? {}).find(
+    (item) => item.type === 'chunk' && /\/src\/routing\.ts$/.test(item.facadeModuleId ?? ''),
+  )
+  return chunk?.fileName ?? ''
 }
 
 const attribute = (text: string) =>
@@ -157,6 +168,7 @@ function startScript(
   texts = START_FAILED_TEXTS,
   login: LoginSetting = { service: '' },
   languages: OtherLanguages = {},
+  routing = '',
 ): string {
   const inLanguages = Object.entries(languages).flatMap(([language, other]) =>
     other
@@ -173,6 +185,7 @@ function startScript(
   const attributes = [
     `data-entry="${attribute(entry)}"`,
     `data-home="${attribute(preloads.join(' '))}"`,
+    `data-routing="${attribute(routing)}"`,
     `data-service="${attribute(login.service)}"`,
     `data-login-member="${attribute(LOGIN_MEMBERCODE)}"`,
     `data-failed-store="${attribute(texts.store)}"`,
@@ -205,6 +218,7 @@ export function startPage(
   texts = START_FAILED_TEXTS,
   login?: LoginSetting,
   languages: OtherLanguages = {},
+  routing?: string,
 ): string {
   const entry = ENTRY_SCRIPT.exec(html)?.[1]
   if (!entry) throw new Error('No entry script in the built page')
@@ -216,7 +230,7 @@ export function startPage(
       if (/<\/style/i.test(css)) throw new Error(`${file} cannot be written into the page`)
       return `<style>${css}</style>\n`
     })
-    .replace(ENTRY_SCRIPT, () => startScript(entry, preloads, texts, login, languages))
+    .replace(ENTRY_SCRIPT, () => startScript(entry, preloads, texts, login, languages, routing))
     .replace(APP_ROOT, () => drawnApp(drawn))
 }
 
@@ -246,6 +260,7 @@ export function loginShell(serviceUrl = ''): Plugin {
           START_FAILED_TEXTS,
           { service: serviceUrl.trim() },
           catalogueFiles(ctx.bundle),
+          routingFile(ctx.bundle),
         )
       },
     },

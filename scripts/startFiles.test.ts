@@ -15,10 +15,20 @@ describe('the files the offline worker installs with', () => {
       '_shared-d.js': { file: 'assets/shared-d.js', imports: ['_vue-b.js'] },
       'src/views/home/home.vue': { file: 'assets/home-e.js', imports: ['_shared-d.js'] },
       'src/views/cart/cart.vue': { file: 'assets/cart-f.js', css: ['assets/cart-g.css'] },
+      'src/routing.ts': {
+        file: 'assets/routing-h.js',
+        imports: ['index.html', '_router-i.js'],
+        css: ['assets/routing-j.css'],
+      },
+      '_router-i.js': { file: 'assets/router-i.js', imports: ['_vue-b.js'] },
     }
+    // The router and what it imports at once, which every screen but a first login needs.
     expect([...startFiles(manifest)].sort()).toEqual([
       'assets/index-a.js',
       'assets/index-c.css',
+      'assets/router-i.js',
+      'assets/routing-h.js',
+      'assets/routing-j.css',
       'assets/shared-d.js',
       'assets/vue-b.js',
       'index.html',

@@ -2,7 +2,12 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
 // What the offline worker installs with: the page and the app's entry with the files it imports
-// at once, as the build's manifest names them (the worker's plugin adds the web manifest).
+// at once, and the router's module with its files, as the build's manifest names them (the
+// worker's plugin adds the web manifest). The router is loaded apart from the entry, so that a
+// start at the login screen needs none of it, but an offline start needs it for every screen.
+
+/** The router's module: loaded at once by every start but one at the login screen. */
+export const ROUTING_MODULE = 'src/routing.ts'
 
 interface ManifestChunk {
   file: string
@@ -22,6 +27,7 @@ export function startFiles(manifest: Record<string, ManifestChunk>): Set<string>
   Object.values(manifest)
     .filter((chunk) => chunk.isEntry)
     .forEach(visit)
+  visit(manifest[ROUTING_MODULE])
   return files
 }
 

@@ -1,5 +1,4 @@
-import { createApp, createSSRApp, type App } from 'vue'
-import type { Router } from 'vue-router'
+import { createApp, createSSRApp, shallowRef, watch, type App, type Component } from 'vue'
 import { appRoot } from './appRoot'
 import './app/ui'
 import './styles.css'
@@ -9,11 +8,10 @@ import { SCREEN_CONTEXT, type ScreenContext } from './app/context'
 import { createBrowserDevice } from './app/device'
 import { createEvents } from './app/events'
 import { createLoader } from './app/loader'
-import { createPopups, type PopupState } from './app/popups'
+import { createNavigator } from './app/navigation'
+import { createPopups } from './app/popups'
 import { buildSettings } from './app/settings'
-import { createAppRouter, gateAddress, startUp } from './app/startup'
-import { routeTable } from './routes'
-import { SCREENS } from './screens'
+import { gateAddress, markOpenedEntry, opensAtLogin, showAddress, startUp } from './app/startup'
 import { createStore } from './app/store'
 import { createClient, fetchTransport } from './service/client'
 import { handOverDrawnLogin } from './app/drawnLogin'
@@ -23,6 +21,13 @@ import { whenSettled } from './shell/settled'
 import { earlyLoginOf, withEarlyLogin } from './shell/earlyLogin'
 import { pageKeeper, startLanguage } from './i18n/language'
 import { currentLanguage } from './i18n/texts'
+import LoginView from './views/login/login.vue'
+import InternetView from './views/internet/internet.vue'
+import type { Routing } from './routing'
+
+/** The screens a start at the login screen shows before the router has taken over. */
+const OWN_SCREENS = { '/login': LoginView, '/internet': InternetView }
+type OwnScreen = keyof typeof OWN_SCREENS
 
 // A held key presses once, on every screen.
 dropKeyRepeats(window)
@@ -39,8 +44,35 @@ function start() {
   const gate = gateAddress(store, window)
   // A member's kept language other than English is loaded before the first screen draws.
   const languageReady = startLanguage(pageKeeper(store, document))
-  const { router, nav } = createAppRouter(routeTable)
   const { popups, state: popupState } = createPopups()
+  const drawn = drawnForm()
+  // A start at the login screen shows that screen on its own: the router, the menu frame and
+  // the screens behind them come when the login screen first leads elsewhere, or ahead of that
+  // once the device is idle. Every other start loads them at once.
+  const atLogin = drawn !== null && opensAtLogin(store.text('logined'), window.location.hash)
+  const screen = shallowRef<Component>(LoginView)
+  const root = appRoot(popupState, screen)
+
+  // The screen shown without the router, until the router takes over: the login screen, and
+  // the offline screen that the login screen may have to give way to, which must not wait for
+  // files that the network can no longer bring.
+  let own: OwnScreen | null = atLogin ? '/login' : null
+  let routing: Promise<Routing> | null = null
+  const routed = () => {
+    // Asked for again when next needed. The browser keeps a file that failed to arrive as failed
+    // for the life of the page, so that may fail again: the member is then told to try again.
+    routing ??= (atLogin ? routeFromLogin : routeAtOnce)().catch((error: unknown) => {
+      routing = null
+      throw error
+    })
+    return routing
+  }
+  const nav = createNavigator((path) => {
+    if (own !== null && path in OWN_SCREENS) void mounting.then(() => showOwn(path as OwnScreen))
+    routed()
+      .then(({ router }) => router.replace(path))
+      .catch(reportFailedStart)
+  })
 
   const ctx: ScreenContext = {
     store,
@@ -57,67 +89,134 @@ function start() {
     settings: buildSettings(import.meta.env, window.location.origin),
   }
 
-  startUp(router, ctx, nav, gate, device.afterNavigation)
-  void mount(router, popupState, ctx, languageReady).catch(reportFailedStart)
-}
+  const loadRouting = (shownBefore?: string) =>
+    import('./routing').then(({ createRouting }) =>
+      createRouting(ctx, nav, gate, device.afterNavigation, shownBefore),
+    )
 
-async function mount(
-  router: Router,
-  popupState: PopupState,
-  ctx: ScreenContext,
-  languageReady: Promise<void>,
-) {
-  const drawn = drawnForm()
-  // The first navigation, as installing the router would start it: which screen comes first
-  // decides how the app is mounted.
-  void router.push(router.options.history.location).catch(() => undefined)
-  await router.isReady().catch(() => undefined)
-  await languageReady
-  // The router's work and the take-over are two tasks, so that a tap is answered in between.
-  if (drawn) await new Promise((resolve) => setTimeout(resolve))
-  // The drawn page is the login screen: only a start whose first screen is that screen takes it
-  // over. Any other first screen (offline, home) is drawn afresh in its place. A page drawn in a
-  // language the app could not load (its texts did not arrive) is drawn afresh too, in the
-  // language shown, with what was typed: taken over, it would keep its words in its attributes.
-  const onLogin = drawn && router.currentRoute.value.name === 'login'
-  const drawnIn = document.documentElement.dataset.lang ?? 'en'
-  let app: App
-  if (onLogin && drawnIn === currentLanguage()) {
-    handOverDrawnLogin(drawn.typed())
-    app = createSSRApp(appRoot(popupState))
-  } else if (onLogin) {
-    handOverDrawnLogin(drawn.typed())
-    drawn.clear()
-    app = createApp(appRoot(popupState))
-  } else {
-    drawn?.discard()
-    app = createApp(appRoot(popupState))
+  async function routeAtOnce(): Promise<Routing> {
+    const routing = await loadRouting()
+    // The first navigation, as installing the router would start it.
+    void routing.router.push(routing.router.options.history.location).catch(() => undefined)
+    return routing
   }
-  app.provide(SCREEN_CONTEXT, ctx)
-  app.use(router)
-  app.mount('#app')
-  document.querySelector('#app [data-shell]')?.removeAttribute('data-shell')
-  document.documentElement.dataset.app = 'started'
-  // The offline worker once the first screen is usable and the network idle; the files of the
-  // menu's screens once home has done its first load.
-  // Neither is needed before then, so neither is part of the start's files.
-  void whenSettled(ctx)
-    .then(() => import('./app/serviceWorker'))
-    .then((worker) => worker.registerServiceWorker())
-  onceAt(router, 'app.home', async () => {
-    const { menuScreens, preloadScreens } = await import('./shell/preloadScreens')
-    await preloadScreens(menuScreens(SCREENS), ctx)
-  })
+
+  let mounted: (app: App) => void
+  const mounting = new Promise<App>((resolve) => (mounted = resolve))
+
+  async function routeFromLogin(): Promise<Routing> {
+    const app = await mounting
+    // Files asked for without a network would stay failed: the offline screen needs none.
+    await whenOnline(device)
+    const routing = await loadRouting('/login')
+    // The screen shown stays as it is until the router first shows another one.
+    routing.router.afterEach((to, _from, failure) => {
+      if (failure || own === null || to.path === own) return
+      own = null
+      screen.value = routing.view
+    })
+    app.use(routing.router)
+    return routing
+  }
+
+  function showOwn(path: OwnScreen) {
+    if (own === null || own === path) return
+    own = path
+    popups.closeScreenPopups()
+    showAddress(window, path)
+    device.afterNavigation()
+    screen.value = OWN_SCREENS[path]
+  }
+
+  markOpenedEntry(window)
+  startUp(ctx, nav)
+
+  const finish = (app: App) => {
+    app.provide(SCREEN_CONTEXT, ctx)
+    app.mount('#app')
+    document.querySelector('#app [data-shell]')?.removeAttribute('data-shell')
+    document.documentElement.dataset.app = 'started'
+    // The offline worker once the first screen is usable and the network idle; it is not needed
+    // before then, so it is not part of the start's files.
+    void whenSettled(ctx)
+      .then(() => import('./app/serviceWorker'))
+      .then((worker) => worker.registerServiceWorker())
+  }
+
+  if (atLogin) {
+    showAddress(window, '/login')
+    device.afterNavigation()
+    nav.arrived('/login')
+    void mountLogin(drawn, root, languageReady)
+      .then((app) => {
+        finish(app)
+        mounted(app)
+        aheadOfLogin(ctx, () => routed().then((routing) => routing.preload('/app/home')))
+        // An address typed or stepped to: the router takes over to show it.
+        const takeOver = () => void routed().catch(reportFailedStart)
+        window.addEventListener('popstate', takeOver)
+        window.addEventListener('hashchange', takeOver)
+      })
+      .catch(reportFailedStart)
+  } else {
+    void routed()
+      .then(async ({ router, view }) => {
+        await router.isReady().catch(() => undefined)
+        await languageReady
+        // Any other first screen is drawn afresh in the drawn page's place; what was typed or
+        // pressed there goes with it.
+        drawn?.discard()
+        screen.value = view
+        const app = createApp(root)
+        app.use(router)
+        finish(app)
+      })
+      .catch(reportFailedStart)
+  }
 }
 
-/** Runs `fn` once, when the route of that name is first the current one. */
-function onceAt(router: Router, name: string, fn: () => unknown) {
-  if (router.currentRoute.value.name === name) return void fn()
-  const stop = router.afterEach((to) => {
-    if (to.name !== name) return
+/** The login screen takes over the drawn one, with what was typed and pressed there. */
+async function mountLogin(
+  drawn: NonNullable<ReturnType<typeof drawnForm>>,
+  root: ReturnType<typeof appRoot>,
+  languageReady: Promise<void>,
+): Promise<App> {
+  await languageReady
+  handOverDrawnLogin(drawn.typed())
+  const drawnIn = document.documentElement.dataset.lang ?? 'en'
+  if (drawnIn === currentLanguage()) return createSSRApp(root)
+  // A page drawn in a language the app could not load (its texts did not arrive) is drawn afresh,
+  // in the language shown, with what was typed: taken over, it would keep its words in its
+  // attributes.
+  drawn.clear()
+  return createApp(root)
+}
+
+/**
+ * What a login leads to is fetched before it is needed: once the first request goes out (a
+ * Login), or once the app is settled, whichever comes first, so that Login's answer does not
+ * wait for it.
+ */
+function aheadOfLogin(ctx: ScreenContext, fetchAhead: () => Promise<unknown>) {
+  let asked = false
+  const ask = () => {
+    if (asked) return
+    asked = true
     stop()
-    fn()
-  })
+    // A file that cannot be fetched now is fetched again when it is needed.
+    void fetchAhead().catch(() => undefined)
+  }
+  const stop = watch(
+    () => ctx.client.activity.pending > 0,
+    (out) => out && ask(),
+  )
+  void whenSettled(ctx).then(ask)
+}
+
+/** Resolves at once with a connection, else once the device reports one. */
+function whenOnline(device: ScreenContext['device']): Promise<void> {
+  if (device.connectionType() !== 'none') return Promise.resolve()
+  return new Promise((resolve) => device.onOnline(resolve))
 }
 
 /** The login form drawn into the page, and what it holds when the app takes it over. */

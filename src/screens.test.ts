@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { needsSession } from '@/app/gate'
 import { addressOf, type Navigator } from '@/app/navigation'
-import { createAppRouter } from '@/app/startup'
+import { createAppRouter } from '@/app/router'
 import { routeTable } from './routes'
 import { SCREENS } from './screens'
 

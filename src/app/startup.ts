@@ -1,22 +1,13 @@
-import { createRouter, createWebHashHistory, type RouteRecordRaw, type Router } from 'vue-router'
 import type { ScreenContext } from './context'
-import { TRY_AGAIN_PATH, hasSession, loginGate, needsSession, type GateDecision } from './gate'
+import { hasSession, loginGate, type GateDecision } from './gate'
 import { BACK_PRIORITY } from './backPriority'
-import { createNavigator } from './navigation'
+import type { Navigator } from './navigation'
 import common from '@/i18n/en/common'
 
 /** The address the app was opened with, as a route path ("" on a normal start). */
 export function openedPath(hash: string): string {
   const path = hash.replace(/^#/, '')
   return path === '/' ? '' : path
-}
-
-/** The router over the app's route table, which the app's entry hands in. */
-export function createAppRouter(routes: RouteRecordRaw[]) {
-  // Addresses are matched exactly, letter case included (`/app/cosmeceuticals_COLOR`).
-  const router = createRouter({ history: createWebHashHistory(), routes, sensitive: true })
-  const nav = createNavigator((path) => void router.replace(path))
-  return { router, nav }
 }
 
 /**
@@ -29,35 +20,48 @@ export function gateAddress(store: ScreenContext['store'], win: Window): GateDec
   return gate
 }
 
-/** The start-up steps, in order. */
-export function startUp(
-  router: Router,
-  ctx: ScreenContext,
-  nav: ReturnType<typeof createNavigator>,
-  gate: GateDecision,
-  afterNavigation: () => void = () => undefined,
-): void {
-  router.beforeEach((to) => {
-    // Without a session no screen of the menu frame opens, so none sends a request with
-    // empty identifiers or the last member's record.
-    if (needsSession(to) && !hasSession(ctx.store.text('logined'))) return '/login'
-    if (to.matched.length > 0) return true
-    if (gate.fallbackToLogin) return '/login'
-    return to.path === TRY_AGAIN_PATH ? '/app/home' : false
-  })
-  router.afterEach((to, from) => {
-    if (to.path !== from.path) ctx.popups.closeScreenPopups()
-    nav.arrived(to.path)
-    afterNavigation()
-  })
+/** A start whose first screen is the login screen: no session, opened at no address or its own. */
+export function opensAtLogin(logined: string | null, hash: string): boolean {
+  return !hasSession(logined) && ['', '/login'].includes(openedPath(hash))
+}
 
-  // A logout in another tab ends the session in this one too: no tab keeps a member's screens.
-  ctx.device.onStoreChangedElsewhere((key) => {
-    if (key !== null && key !== 'logined') return
-    const here = router.currentRoute.value
-    if (needsSession(here) && !hasSession(ctx.store.text('logined'))) nav.goRoot('/login')
-  })
+/** The route path of a hash address, as the router reads it. */
+const routePath = (hash: string) => {
+  const path = hash.replace(/^#/, '')
+  return path.startsWith('/') ? path : '/' + path
+}
 
+/**
+ * The router is loaded after the back button's guard entry is in the history (at once, or only
+ * when the login screen first leads elsewhere). The entry the app opened on is marked as the
+ * router marks the entry it finds when it starts, so that a step back onto it is a back press
+ * and the router, once loaded, counts its places in the history from it.
+ */
+export function markOpenedEntry(win: Window): void {
+  if (win.history.state !== null) return
+  const entry = {
+    back: null,
+    current: routePath(win.location.hash),
+    forward: null,
+    position: win.history.length - 1,
+    replaced: true,
+    scroll: null,
+  }
+  win.history.replaceState(entry, '', win.location.href)
+}
+
+/**
+ * The address of a screen shown before the router has taken over, written in place of the
+ * current one as the router writes it.
+ */
+export function showAddress(win: Window, path: string): void {
+  if (routePath(win.location.hash) === path) return
+  const entry = { ...win.history.state, current: path, replaced: true, scroll: null }
+  win.history.replaceState(entry, '', '#' + path)
+}
+
+/** The start-up steps that need no router: the base address, the back button, device ready. */
+export function startUp(ctx: ScreenContext, nav: Pick<Navigator, 'goRoot'>): void {
   ctx.store.setText('domain', ctx.settings.baseAddress)
 
   ctx.device.registerBackButton(BACK_PRIORITY.exitConfirm, () => {

@@ -1,16 +1,15 @@
 // Draws the app at its login screen to HTML with Vue's server renderer, when the app is built,
 // so that the built page arrives with the login form already in it. The app, once started,
 // takes the drawn page over as it stands (hydration), so this draws exactly what the app's
-// first render draws: the same root, router and screen.
-import { createSSRApp } from 'vue'
-import { createMemoryHistory, createRouter } from 'vue-router'
+// first render draws on a start at the login screen: the same root and screen, no router.
+import { createSSRApp, shallowRef, type Component } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import { appRoot } from '@/appRoot'
 import { systemClock } from '@/app/clock'
 import { SCREEN_CONTEXT, type ScreenContext } from '@/app/context'
 import { createLoader } from '@/app/loader'
 import { createPopups } from '@/app/popups'
-import { routeTable } from '@/routes'
+import LoginView from '@/views/login/login.vue'
 import type { Language } from '@/i18n/languages'
 import { showLanguage } from '@/i18n/texts'
 
@@ -18,9 +17,7 @@ import { showLanguage } from '@/i18n/texts'
 export async function drawLogin(language: Language = 'en'): Promise<string> {
   await showLanguage(language)
   const { state } = createPopups(() => undefined)
-  const app = createSSRApp(appRoot(state))
-  const router = createRouter({ history: createMemoryHistory(), routes: routeTable })
-  app.use(router)
+  const app = createSSRApp(appRoot(state, shallowRef<Component>(LoginView)))
   // Drawing the screen runs no action: it reads the loader's and the client's state only.
   const drawing = {
     loader: createLoader(),
@@ -28,7 +25,5 @@ export async function drawLogin(language: Language = 'en'): Promise<string> {
     clock: systemClock,
   } as unknown as ScreenContext
   app.provide(SCREEN_CONTEXT, drawing)
-  await router.push('/login')
-  await router.isReady()
   return renderToString(app)
 }

@@ -153,9 +153,15 @@
     addLinks()
     document.removeEventListener('visibilitychange', loadApp)
     window.clearTimeout(timer)
+    appendModule(entry)
+    // Every start but one at the login screen needs the router at once: it comes beside the app.
+    var routing = self.getAttribute('data-routing')
+    if (!login && routing) appendModule(entry.slice(0, entry.indexOf('assets/')) + routing)
+  }
+  function appendModule(src) {
     var script = document.createElement('script')
     script.type = 'module'
-    script.src = entry
+    script.src = src
     script.onerror = function () {
       failed('load')
     }

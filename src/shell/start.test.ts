@@ -92,6 +92,20 @@ describe('the page start script', () => {
     expect(appScripts()).toEqual([ENTRY])
   })
 
+  it.each([
+    ['home', '1', '#/app/home', [ENTRY, './assets/routing-x.js']],
+    ['the cart', '1', '#/app/cart', [ENTRY, './assets/routing-x.js']],
+    ['the forgot password screen', null, '#/forgotpassword', [ENTRY, './assets/routing-x.js']],
+    ['the login screen', null, '#/login', [ENTRY]],
+  ])(
+    'loads the router beside the app on a start at %s unless it is the drawn login',
+    (_at, logined, hash, scripts) => {
+      start(logined, hash, 'data-routing="assets/routing-x.js"')
+      paint('first-contentful-paint')
+      expect(appScripts()).toEqual(scripts)
+    },
+  )
+
   it('loads the app once the drawn login has been painted, and only once', () => {
     start(null, '#/login')
     paint('first-paint')
