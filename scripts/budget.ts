@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib'
 const DIST = 'dist'
 const KB = 1024
 export const BUDGET = {
-  loginJs: 53 * KB,
+  loginJs: 50 * KB,
   loginCss: 15 * KB,
   screenChunk: 25 * KB,
   /** The chart and its library, loaded by the screens that draw one. */

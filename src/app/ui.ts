@@ -16,5 +16,4 @@ export {
   Popup as VanPopup,
   PullRefresh as VanPullRefresh,
   Loading as VanLoading,
-  ConfigProvider as VanConfigProvider,
 } from 'vant'
