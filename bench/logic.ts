@@ -104,7 +104,8 @@ async function cartRecount(n: number) {
       REPURCHASE: 'Y',
     })),
   })
-  const cart = CartCtrl(ctx)
+  // One tap a frame: the stored cart follows each change at once, as it does after a frame.
+  const cart = CartCtrl(ctx, (store) => store())
   await loaded(ctx)
   return time(20, (i) => {
     if (i % 2) cart.minus(i % n)
