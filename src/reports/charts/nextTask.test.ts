@@ -2,8 +2,11 @@ import { describe, expect, it, vi } from 'vitest'
 import { effectScope, ref } from 'vue'
 import { inNextTask } from './nextTask'
 
-/** Until the tasks queued so far (messages included) have run. */
+/** Until the timers queued so far have run. */
 const tasksRun = () => new Promise((resolve) => setTimeout(resolve, 0))
+/** Until the value has been taken: on a loaded machine a message may come after a later timer. */
+const taken = (value: { value: number }, expected: number) =>
+  vi.waitFor(() => expect(value.value).toBe(expected))
 
 describe('a value taken in the next task', () => {
   it('is read after the task that made or changed it, once for many changes, never after its scope', async () => {
@@ -15,14 +18,12 @@ describe('a value taken in the next task', () => {
 
     expect(read).not.toHaveBeenCalled()
     expect(value.value).toBe(0)
-    await tasksRun()
-    expect(value.value).toBe(10)
+    await taken(value, 10)
 
     rows.value = 2
     rows.value = 3
     expect(value.value).toBe(10)
-    await tasksRun()
-    expect(value.value).toBe(30)
+    await taken(value, 30)
     expect(read).toHaveBeenCalledTimes(2)
 
     rows.value = 4
