@@ -15,6 +15,14 @@ import autocannon from 'autocannon'
 import { dayForm, monthForm } from '../server/dates.ts'
 
 const PORT = Number(process.env.BENCH_PORT ?? 18_080)
+/**
+ * BENCH_ONLY=unread measures only the clients that never read (BENCH_CLIENTS=1000 only that many
+ * of them), prints what it found and leaves bench/server-results.json as it was.
+ */
+const ONLY_UNREAD = process.env.BENCH_ONLY === 'unread'
+const UNREAD_COUNTS = process.env.BENCH_CLIENTS
+  ? process.env.BENCH_CLIENTS.split(',').map(Number)
+  : [300, 1_000]
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10)
 const ORIGIN = `http://127.0.0.1:${PORT}`
 const SERVICE = `${ORIGIN}/test/Service.svc`
@@ -326,7 +334,7 @@ async function stopped(child: ChildProcess): Promise<void> {
 /** The clients that never read, each count on a stand-in just started, as the idle one is. */
 async function nonReadingRuns(bundle: string) {
   const runs = []
-  for (const count of [300, 1_000]) {
+  for (const count of UNREAD_COUNTS) {
     const child = await started()
     try {
       await warmed(['/', bundle])
@@ -367,6 +375,28 @@ function entryScript(): string {
   return entry
 }
 
+function printUnread(unread: Awaited<ReturnType<typeof nonReadingRuns>>) {
+  console.log(
+    '\nClients never reading        idle MB  peak MB  10 s after MB  open after 5 s / 30 s  quiet max ms',
+  )
+  for (const u of unread) {
+    const worst = Math.max(
+      ...[u.quietMember.piping, u.quietMember.staying].flatMap((q) => [q.page.maxMs, q.call.maxMs]),
+    )
+    console.log(
+      `  ${String(u.clients).padEnd(26)} ${cell(u.idleMb, 8)} ${cell(u.peakMb, 8)} ${cell(u.after10sMb, 14)} ${cell(`${u.openAfter5s} / ${u.openAfter30s}`, 22)} ${cell(worst, 13)}`,
+    )
+  }
+}
+
+async function unreadOnly() {
+  const loadBefore = loadAverage()
+  const unread = await nonReadingRuns(entryScript())
+  console.log(JSON.stringify({ loadAverage: { before: loadBefore, after: loadAverage() }, unread }))
+  console.log(`\nLoad average before ${loadBefore}; after ${loadAverage()}`)
+  printUnread(unread)
+}
+
 async function main() {
   const loadBefore = loadAverage()
   const bundle = entryScript()
@@ -390,18 +420,9 @@ async function main() {
   console.log(
     `\n1,000 clients sending headers a byte at a time: ${slow.stillOpen} still open after 20 s; quiet member's page and call p50 ${q.page.p50Ms}/${q.call.p50Ms} ms, max ${q.page.maxMs}/${q.call.maxMs} ms`,
   )
-  console.log(
-    '\nClients never reading        idle MB  peak MB  10 s after MB  open after 5 s / 30 s  quiet max ms',
-  )
-  for (const u of unread) {
-    const worst = Math.max(
-      ...[u.quietMember.piping, u.quietMember.staying].flatMap((q) => [q.page.maxMs, q.call.maxMs]),
-    )
-    console.log(
-      `  ${String(u.clients).padEnd(26)} ${cell(u.idleMb, 8)} ${cell(u.peakMb, 8)} ${cell(u.after10sMb, 14)} ${cell(`${u.openAfter5s} / ${u.openAfter30s}`, 22)} ${cell(worst, 13)}`,
-    )
-  }
+  printUnread(unread)
 }
 
 if (process.argv.includes(QUIET_MEMBER)) await quietMemberLoop()
+else if (ONLY_UNREAD) await unreadOnly()
 else await main()

@@ -14,6 +14,7 @@ import { methodNotAllowed, notFound, securityHeaders, sendText } from './http-an
 import { CONTROL_PREFIX, IMAGE_PREFIX, SERVICE_PREFIX } from './paths.ts'
 import { KeptAnswers } from './kept-answers.ts'
 import { OPERATIONS, type ServiceOperation } from './operations/registry.ts'
+import { Pacer } from './pacing.ts'
 import { imageFor } from './product-images.ts'
 import { foreignHost, foreignSite } from './request-origin.ts'
 import { handleService } from './service-endpoint.ts'
@@ -55,6 +56,7 @@ export const LIMITS: ConnectionLimits & BurstLimits & { readonly keptAnswerBytes
   requestsPerSocket: 100_000,
   waitingPerSocket: 8,
   checkEveryMs: 1_000,
+  answersPerTurn: 16,
   burstConnections: 100,
   quietMs: 1_000,
   /** The answers kept for reuse, by the bytes of their bodies and keys. */
@@ -118,6 +120,7 @@ export function createStandIn(options: StandInOptions = {}): http.Server {
     return serveStatic(staticDir, path, method, response, request.headers['accept-encoding'])
   }
 
+  const pacer = new Pacer(limits.answersPerTurn)
   const server = http.createServer(
     {
       headersTimeout: limits.headersMs,
@@ -128,13 +131,13 @@ export function createStandIn(options: StandInOptions = {}): http.Server {
     (request, response) => {
       // The rest of what a closed connection had piped is still parsed: it costs nothing more.
       if (request.socket.destroyed || tooManyWaiting(request, response, limits)) return
-      answerInTurn(request, response, () =>
+      const answer = () =>
         route(request, response).catch((error: unknown) => {
           deps.log(`request failed: ${String(error)}`)
           if (!response.headersSent) sendText(response, 500, 'Internal Server Error')
           else response.destroy()
-        }),
-      )
+        })
+      answerInTurn(request, response, answer, pacer)
     },
   )
   server.maxRequestsPerSocket = limits.requestsPerSocket

@@ -1,6 +1,7 @@
 import type http from 'node:http'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Socket } from 'node:net'
+import type { Pacer } from './pacing.ts'
 
 /** Limits that keep a slow, a silent or a greedy client from holding the server's memory. */
 export interface ConnectionLimits {
@@ -21,6 +22,11 @@ export interface ConnectionLimits {
   readonly waitingPerSocket: number
   /** How often the server looks for connections past those times. */
   readonly checkEveryMs: number
+  /**
+   * Answers started in one turn of the event loop for connections that are new or have
+   * requests piped: what a crowd arriving at once asks is spread over many turns.
+   */
+  readonly answersPerTurn: number
 }
 
 const waiting = new WeakMap<Socket, number>()
@@ -41,15 +47,20 @@ export function tooManyWaiting(
 }
 
 interface Turns {
+  /** Answering a request, or waiting for the pacer to let it be answered. */
   answering: boolean
   /** Waiting for the socket's buffer to drain: one listener, however many requests come. */
   draining: boolean
+  /** A request has been answered before: the client reads what it asks for. */
+  answered: boolean
   readonly waiting: (() => void)[]
+  readonly pacer: Pacer
 }
 
 const turns = new WeakMap<Socket, Turns>()
 
-function nextTurn(socket: Socket, turns: Turns): void {
+/** `atOnce`: the request came alone to a connection that has been answered before. */
+function nextTurn(socket: Socket, turns: Turns, atOnce = false): void {
   if (turns.answering || socket.destroyed) return
   const answer = turns.waiting.shift()
   if (!answer) return
@@ -65,22 +76,34 @@ function nextTurn(socket: Socket, turns: Turns): void {
     return
   }
   turns.answering = true
-  answer()
+  // A connection that has been answered and sends one request at a time, as a browser does,
+  // is answered at once; a new one, or one that pipes, waits for the pacer.
+  if (atOnce) return answer()
+  turns.pacer.later({
+    run: answer,
+    piped: () => turns.waiting.length > 0,
+    gone: () => socket.destroyed,
+  })
 }
 
 /**
  * Answers a connection's requests one at a time, each once the one before it has gone to the
  * socket and the socket's buffer has room: a client that reads nothing gets no more than its
- * buffers hold, and the answers after that are not computed, let alone kept in memory.
+ * buffers hold, and the answers after that are not computed, let alone kept in memory. A
+ * connection's first answer and those of requests piped behind others are started by the pacer.
  */
 export function answerInTurn(
   request: IncomingMessage,
   response: ServerResponse,
   answer: () => void,
+  pacer: Pacer,
 ): void {
   const socket = request.socket
   let ofSocket = turns.get(socket)
-  if (!ofSocket) turns.set(socket, (ofSocket = { answering: false, draining: false, waiting: [] }))
+  if (!ofSocket) {
+    ofSocket = { answering: false, draining: false, answered: false, waiting: [], pacer }
+    turns.set(socket, ofSocket)
+  }
   const own = ofSocket
   let state: 'waiting' | 'answering' | 'done' = 'waiting'
   const inTurn = () => {
@@ -91,12 +114,14 @@ export function answerInTurn(
     if (state !== 'answering') return
     state = 'done'
     own.answering = false
+    own.answered = true
     nextTurn(socket, own)
   }
   response.once('finish', finished)
   response.once('close', finished)
+  const atOnce = own.answered && !own.answering && own.waiting.length === 0
   own.waiting.push(inTurn)
-  nextTurn(socket, own)
+  nextTurn(socket, own, atOnce)
 }
 
 interface Progress {
