@@ -13,6 +13,7 @@ import { handleControl } from './control-endpoint.ts'
 import { methodNotAllowed, notFound, securityHeaders, sendText } from './http-answers.ts'
 import { CONTROL_PREFIX, IMAGE_PREFIX, SERVICE_PREFIX } from './paths.ts'
 import { KeptAnswers } from './kept-answers.ts'
+import { readNewConnectionsAFewAtOnce } from './new-connections.ts'
 import { OPERATIONS, type ServiceOperation } from './operations/registry.ts'
 import { Pacer } from './pacing.ts'
 import { imageFor } from './product-images.ts'
@@ -57,6 +58,7 @@ export const LIMITS: ConnectionLimits & BurstLimits & { readonly keptAnswerBytes
   waitingPerSocket: 8,
   checkEveryMs: 1_000,
   answersPerTurn: 16,
+  newConnectionsRead: 16,
   burstConnections: 100,
   quietMs: 1_000,
   /** The answers kept for reuse, by the bytes of their bodies and keys. */
@@ -141,6 +143,7 @@ export function createStandIn(options: StandInOptions = {}): http.Server {
     },
   )
   server.maxRequestsPerSocket = limits.requestsPerSocket
+  readNewConnectionsAFewAtOnce(server, limits.newConnectionsRead)
   closeUnreadConnections(server, limits)
   abortUnansweredWithoutStacks(server)
   if (options.collectGarbage) collectAfterBursts(server, limits, options.collectGarbage)

@@ -27,6 +27,8 @@ export interface ConnectionLimits {
    * requests piped: what a crowd arriving at once asks is spread over many turns.
    */
   readonly answersPerTurn: number
+  /** New connections that have sent nothing yet read at one time; the others wait their turn. */
+  readonly newConnectionsRead: number
 }
 
 const waiting = new WeakMap<Socket, number>()

@@ -58,7 +58,7 @@ export class Pacer {
 }
 
 /** First in, first out, each taken in constant time however long the queue. */
-class Queue<T> {
+export class Queue<T> {
   private items: (T | undefined)[] = []
   private head = 0
 
