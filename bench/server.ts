@@ -17,9 +17,10 @@ import { dayForm, monthForm } from '../server/dates.ts'
 const PORT = Number(process.env.BENCH_PORT ?? 18_080)
 /**
  * BENCH_ONLY=unread measures only the clients that never read (BENCH_CLIENTS=1000 only that many
- * of them), prints what it found and leaves bench/server-results.json as it was.
+ * of them), BENCH_ONLY=loads only the loads at 100 connections and the slow clients; either
+ * prints what it found and leaves bench/server-results.json as it was.
  */
-const ONLY_UNREAD = process.env.BENCH_ONLY === 'unread'
+const ONLY = process.env.BENCH_ONLY
 const UNREAD_COUNTS = process.env.BENCH_CLIENTS
   ? process.env.BENCH_CLIENTS.split(',').map(Number)
   : [300, 1_000]
@@ -389,12 +390,16 @@ function printUnread(unread: Awaited<ReturnType<typeof nonReadingRuns>>) {
   }
 }
 
-async function unreadOnly() {
+async function partOnly(part: string) {
   const loadBefore = loadAverage()
-  const unread = await nonReadingRuns(entryScript())
-  console.log(JSON.stringify({ loadAverage: { before: loadBefore, after: loadAverage() }, unread }))
-  console.log(`\nLoad average before ${loadBefore}; after ${loadAverage()}`)
-  printUnread(unread)
+  const bundle = entryScript()
+  const found =
+    part === 'unread' ? { unread: await nonReadingRuns(bundle) } : await loadRuns(bundle)
+  const loadAfter = loadAverage()
+  console.log(JSON.stringify({ loadAverage: { before: loadBefore, after: loadAfter }, ...found }))
+  console.log(`\nLoad average before ${loadBefore}; after ${loadAfter}`)
+  if ('unread' in found) printUnread(found.unread)
+  else printLoads(found.runs)
 }
 
 async function main() {
@@ -424,5 +429,5 @@ async function main() {
 }
 
 if (process.argv.includes(QUIET_MEMBER)) await quietMemberLoop()
-else if (ONLY_UNREAD) await unreadOnly()
+else if (ONLY) await partOnly(ONLY)
 else await main()
