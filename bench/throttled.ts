@@ -17,6 +17,8 @@ export interface ThrottledFigures {
   /** From the frame the form takes input, with Login pressed in it, to the login request. */
   pressToRequest: Spread
   pressToHome: Spread
+  /** From a Login pressed the moment the app has taken the form over, to the home screen. */
+  startedPressToHome: Spread
   homeFirstContent: Spread
   homeLastFigure: Spread
 }
@@ -34,11 +36,8 @@ async function firstScreen(browser: Browser, url: string) {
   return figures
 }
 
-/** Login typed and pressed in the very frame the form first takes input. */
-const PRESS_AT_INPUT = `(() => {
-  const frame = () => {
-    const field = document.querySelector('input[placeholder="Username"]')
-    if (!field || field.getClientRects().length === 0) return requestAnimationFrame(frame)
+/** The demo login typed into the form of `field` and pressed, the moment noted. */
+const TYPE_AND_PRESS = `
     const type = (input, text) => {
       input.value = text
       input.dispatchEvent(new Event('input', { bubbles: true }))
@@ -46,19 +45,47 @@ const PRESS_AT_INPUT = `(() => {
     type(field, 'demo')
     type(document.querySelector('input[placeholder="Password"]'), 'demo123')
     window.pressedAt = performance.now()
-    field.form.requestSubmit()
-  }
-  requestAnimationFrame(frame)
+    field.form.requestSubmit()`
+
+/** The moment the login request went out, noted. */
+const REQUEST_SEEN = `
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name.includes('/Service.svc/get_user_details_oracle')) window.requestAt = entry.startTime
     }
-  }).observe({ type: 'resource', buffered: true })
+  }).observe({ type: 'resource', buffered: true })`
+
+/** Login typed and pressed in the very frame the form first takes input. */
+const PRESS_AT_INPUT = `(() => {
+  const frame = () => {
+    const field = document.querySelector('input[placeholder="Username"]')
+    if (!field || field.getClientRects().length === 0) return requestAnimationFrame(frame)
+    ${TYPE_AND_PRESS}
+  }
+  requestAnimationFrame(frame)
+  ${REQUEST_SEEN}
 })()`
 
-async function loginPress(browser: Browser, base: string) {
+/**
+ * Login typed and pressed the moment the app has taken the drawn form over: the app sends it,
+ * before anything the app fetches once idle.
+ */
+const PRESS_AT_START = `(() => {
+  const started = () => {
+    if (document.documentElement.dataset.app !== 'started') return
+    watch.disconnect()
+    const field = document.querySelector('input[placeholder="Username"]')
+    ${TYPE_AND_PRESS}
+  }
+  const watch = new MutationObserver(started)
+  // The page's root element is not there yet when this runs.
+  watch.observe(document, { attributes: true, subtree: true, attributeFilter: ['data-app'] })
+  ${REQUEST_SEEN}
+})()`
+
+async function loginPress(browser: Browser, base: string, press = PRESS_AT_INPUT) {
   const page = await phonePage(browser)
-  await page.addInitScript(PRESS_AT_INPUT)
+  await page.addInitScript(press)
   await watchFrames(page, { homeShows: "return location.hash === '#/app/home'" })
   await page.goto(base + '/#/login', { waitUntil: 'commit' })
   const pressed = await reading(page, 'pressedAt')
@@ -96,6 +123,7 @@ export async function throttledTimes(
       login: await firstScreen(browser, base + '/#/login'),
       floor: await firstScreen(browser, floorUrl),
       press: await loginPress(browser, base),
+      startedPress: await loginPress(browser, base, PRESS_AT_START),
       home: await homeOnce(browser, base),
     }))
     const of = (pick: (run: (typeof all)[number]) => number) => spread(all.map(pick))
@@ -106,6 +134,7 @@ export async function throttledTimes(
       floorInput: of((r) => r.floor.input),
       pressToRequest: of((r) => r.press.request),
       pressToHome: of((r) => r.press.home),
+      startedPressToHome: of((r) => r.startedPress.home),
       homeFirstContent: of((r) => r.home[0]),
       homeLastFigure: of((r) => r.home[1]),
     }
@@ -125,6 +154,7 @@ export const throttled = measure<ThrottledFigures>({
     `  floor: form takes input            ${showSpread(t.floorInput)}`,
     `  Login pressed then: request sent   ${showSpread(t.pressToRequest)} after (target <= 300)`,
     `  Login pressed then: home shows     ${showSpread(t.pressToHome)} after`,
+    `  Login pressed once the app started: home shows ${showSpread(t.startedPressToHome)} after`,
     `  home: first content                ${showSpread(t.homeFirstContent)} (target <= 2700)`,
     `  home: last figure                  ${showSpread(t.homeLastFigure)} (target <= 7100)`,
   ],
