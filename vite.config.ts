@@ -6,7 +6,7 @@ import { contentSecurityPolicy, inlineScriptHashes } from './scripts/csp.ts'
 import { alias } from './scripts/alias.ts'
 import { loginShell, manifestAfterPaint } from './scripts/loginShell.ts'
 import { startFilesOnly } from './scripts/startFiles.ts'
-import { screenChunks } from './scripts/chunks.ts'
+import { preloadBeyondTheStart, screenChunks } from './scripts/chunks.ts'
 import { APP_FILES_CACHE } from './src/app/serviceWorkerCache.ts'
 
 function csp(serviceUrl: string | undefined): Plugin {
@@ -91,6 +91,7 @@ export default defineConfig(({ mode }) => ({
     }),
     manifestAfterPaint(),
     chunks.plugin,
+    preloadBeyondTheStart(),
   ],
   // No component is written with Vue's options API: the app ships without it.
   define: { __VUE_OPTIONS_API__: 'false' },

@@ -1,3 +1,4 @@
+import { posix } from 'node:path'
 import type { Plugin, Rolldown } from 'vite'
 
 // How the build cuts the app into files. The start (what the entry runs at once) stays one file,
@@ -77,4 +78,51 @@ export function screenChunks(firstScreen: string) {
     ],
   }
   return { plugin, codeSplitting }
+}
+
+/**
+ * A file loaded on its own asks for the files it needs with it, and waits for them. The start's
+ * stylesheet is among them for every file that imports the start's code, but the page carries it
+ * inside: a link to it would fetch it again and hold the file back for it, a round trip on a
+ * slow network. The lists are written by Vite as the bundle is generated; this takes the start's
+ * files out of each after that, padding with blanks so that the source maps still fit.
+ */
+export function preloadBeyondTheStart(): Plugin {
+  return {
+    name: 'preload-beyond-the-start',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter(
+          (item): item is Rolldown.OutputChunk => item.type === 'chunk',
+        )
+        const entry = chunks.find((chunk) => chunk.isEntry)
+        if (!entry) return
+        const css = (entry as { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata
+        const start = new Set([entry.fileName, ...(css?.importedCss ?? [])])
+        for (const chunk of chunks)
+          chunk.code = withoutStartFiles(chunk.code, chunk.fileName, start)
+      },
+    },
+  }
+}
+
+const FILE_LIST = /m\.f=(\[[^\]]*\])/
+const PRELOAD_CALL = /__vite__mapDeps\(\[([\d,]*)\]\)/g
+
+/** The chunk's code with the start's files taken out of every list of files it preloads. */
+export function withoutStartFiles(code: string, fileName: string, start: Set<string>): string {
+  const list = FILE_LIST.exec(code)
+  if (!list) return code
+  const here = posix.dirname(fileName)
+  const files = JSON.parse(list[1]) as string[]
+  const dropped = new Set(
+    files.flatMap((file, at) => (start.has(posix.join(here, file)) ? [at] : [])),
+  )
+  if (dropped.size === 0) return code
+  return code.replace(PRELOAD_CALL, (call, ids: string) => {
+    const kept = ids.split(',').filter((id) => !dropped.has(Number(id)))
+    return `__vite__mapDeps([${kept.join(',')}]`.padEnd(call.length - 1) + ')'
+  })
 }
