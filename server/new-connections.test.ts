@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { createStandIn } from './app.ts'
+import { pageAnswered, turnCounter } from './test-support.ts'
 
 // New connections are read a few at a time: two here, so that a crowd of a dozen shows it.
 const AT_ONCE = 2
@@ -57,46 +58,17 @@ function connected(): Promise<net.Socket> {
   })
 }
 
-/** Resolves once the socket has received a whole answer to the page. */
-function answered(socket: net.Socket): Promise<void> {
-  return new Promise((resolve) => {
-    let text = ''
-    const onData = (chunk: Buffer) => {
-      text += chunk.toString('latin1')
-      if (!text.includes('</title>')) return
-      socket.off('data', onData)
-      resolve()
-    }
-    socket.on('data', onData)
-  })
-}
-
 /** Whether the server has read anything of what the client sent. */
 function bytesReadBy(client: net.Socket): boolean {
   const own = [...ownSockets].find((socket) => socket.remotePort === client.localPort)
   return (own?.bytesRead ?? 0) > 0
 }
 
-/** Turns of the event loop, counted until stopped. */
-function turnCounter() {
-  let turn = 0
-  let counting = true
-  const count = () => {
-    turn++
-    if (counting) setImmediate(count)
-  }
-  setImmediate(count)
-  return {
-    now: () => turn,
-    stop: () => (counting = false),
-  }
-}
-
 describe('new connections', () => {
   it('are read a few a turn when a crowd sends together, and a member connected before is answered between', async () => {
     await started()
     const member = await connected()
-    const firstAnswer = answered(member)
+    const firstAnswer = pageAnswered(member)
     member.write(get('/?member'))
     await firstAnswer
 
@@ -112,8 +84,8 @@ describe('new connections', () => {
       readInTurn.set(turns.now(), (readInTurn.get(turns.now()) ?? 0) + 1)
       response.on('finish', () => crowdAnswered++)
     })
-    const memberAnswer = answered(member)
-    const crowdAnswers = Promise.all(crowd.map(answered))
+    const memberAnswer = pageAnswered(member)
+    const crowdAnswers = Promise.all(crowd.map(pageAnswered))
     // Sent together, once every one of them is connected and none has been read.
     for (const socket of crowd) socket.write(get('/'))
     member.write(get('/?member'))
@@ -131,7 +103,7 @@ describe('new connections', () => {
     const silent = await Promise.all(Array.from({ length: AT_ONCE * 2 }, connected))
     const asking = await connected()
     await acceptedAll(silent.length + 1)
-    const answer = answered(asking)
+    const answer = pageAnswered(asking)
     asking.write(get('/'))
     await answer
     expect(silent.map((socket) => socket.destroyed)).toEqual(silent.map(() => false))

@@ -8,6 +8,7 @@ import path from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createStandIn } from './app.ts'
 import { Pacer, type PacedWork } from './pacing.ts'
+import { pageAnswered, turnCounter } from './test-support.ts'
 
 /** A pacer whose turns come only when the test says. */
 function steppedPacer(perTurn: number) {
@@ -101,44 +102,24 @@ describe('a crowd that pipes requests, beside a client that asks one at a time',
     })
   }
 
-  function answered(socket: net.Socket): Promise<void> {
-    return new Promise((resolve) => {
-      let text = ''
-      const onData = (chunk: Buffer) => {
-        text += chunk.toString('latin1')
-        if (!text.includes('</title>')) return
-        socket.off('data', onData)
-        resolve()
-      }
-      socket.on('data', onData)
-    })
-  }
-
   it('has the crowd answered a few a turn, and the client answered between', async () => {
     const member = await connected()
-    const firstAnswer = answered(member)
+    const firstAnswer = pageAnswered(member)
     member.write(get('/?member'))
     await firstAnswer
 
-    // Turns of the event loop, counted while the crowd is answered.
-    let turn = 0
-    let counting = true
-    const count = () => {
-      turn++
-      if (counting) setImmediate(count)
-    }
-    setImmediate(count)
+    const turns = turnCounter()
 
     let seen = 0
     const crowdTurns: number[] = []
     let crowdLeftWhenMemberAnswered = -1
-    const memberAnswer = answered(member)
+    const memberAnswer = pageAnswered(member)
     const done = new Promise<void>((resolve) => {
       server.on('request', (request: IncomingMessage, response: ServerResponse) => {
         const isMember = request.url === '/?member'
         response.on('finish', () => {
           if (isMember) crowdLeftWhenMemberAnswered = CROWD * PIPED - crowdTurns.length
-          else crowdTurns.push(turn)
+          else crowdTurns.push(turns.now())
           if (crowdTurns.length === CROWD * PIPED) resolve()
         })
         // Once the server has parsed all the crowd sent, the client asks once more.
@@ -148,7 +129,7 @@ describe('a crowd that pipes requests, beside a client that asks one at a time',
     const crowd = await Promise.all(Array.from({ length: CROWD }, connected))
     for (const socket of crowd) socket.write(get('/').repeat(PIPED))
     await Promise.all([done, memberAnswer])
-    counting = false
+    turns.stop()
 
     expect(new Set(crowdTurns).size).toBeGreaterThanOrEqual((CROWD * PIPED) / PER_TURN)
     expect(crowdLeftWhenMemberAnswered).toBeGreaterThan((CROWD * PIPED) / 2)

@@ -1,5 +1,5 @@
 import http from 'node:http'
-import type { AddressInfo } from 'node:net'
+import type { AddressInfo, Socket } from 'node:net'
 import { createStandIn, type StandInOptions } from './app.ts'
 
 /** Wednesday 23 Dec 2026, mid-morning: the "today" most tests compute their expectations for. */
@@ -96,4 +96,33 @@ export function rawGet(
   headers: Record<string, string> = {},
 ): Promise<RawAnswer> {
   return rawRequest(origin, 'GET', path, headers)
+}
+
+/** Resolves once the client has received a whole answer to the page, whose title ends it. */
+export function pageAnswered(socket: Socket): Promise<void> {
+  return new Promise((resolve) => {
+    let text = ''
+    const onData = (chunk: Buffer) => {
+      text += chunk.toString('latin1')
+      if (!text.includes('</title>')) return
+      socket.off('data', onData)
+      resolve()
+    }
+    socket.on('data', onData)
+  })
+}
+
+/** Turns of the event loop, counted from now until stopped. */
+export function turnCounter() {
+  let turn = 0
+  let counting = true
+  const count = () => {
+    turn++
+    if (counting) setImmediate(count)
+  }
+  setImmediate(count)
+  return {
+    now: () => turn,
+    stop: () => void (counting = false),
+  }
 }
