@@ -203,7 +203,13 @@ function aheadOfLogin(ctx: ScreenContext, fetchAhead: () => Promise<unknown>) {
     if (asked) return
     asked = true
     stop()
-    // A file that cannot be fetched now is fetched again when it is needed.
+    // All of home's files at once, as the page's start script asks for them, rather than the
+    // router first and the screens it names after it.
+    // Not without a connection: a file that failed to arrive stays failed for the page's life.
+    if (ctx.device.connectionType() !== 'none') {
+      ;(window as Window & { appPreloadHome?: () => void }).appPreloadHome?.()
+    }
+    // One that could not be fetched is told of when it is needed.
     void fetchAhead().catch(() => undefined)
   }
   const stop = watch(

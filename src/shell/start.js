@@ -127,6 +127,8 @@
   // Home's files, asked for once: on a logged-in start, or as soon as a Login is on its way.
   var homeAsked = false
   if (home) preloadHome()
+  // The app asks for them as well, once a Login it sends is on its way.
+  window.appPreloadHome = preloadHome
   function preloadHome() {
     if (homeAsked) return
     homeAsked = true

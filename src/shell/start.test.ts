@@ -205,6 +205,17 @@ describe('a Login pressed on the drawn form before the app has started', () => {
     expect(preloads()).toEqual(['./assets/home-1.js', './assets/home-2.css'])
   })
 
+  it("asks for home's files once when the app asks for them", () => {
+    start(null, '#/login', LOGIN_START + ' data-home="assets/home-1.js assets/home-2.css"')
+    const preloads = () =>
+      [...document.head.querySelectorAll('link[rel$="preload"]')].map((l) => l.getAttribute('href'))
+    expect(preloads()).toEqual([])
+    const ask = (window as { appPreloadHome?: () => void }).appPreloadHome
+    ask?.()
+    ask?.()
+    expect(preloads()).toEqual(['./assets/home-1.js', './assets/home-2.css'])
+  })
+
   it("sends to the build's service address when it has one", () => {
     const fetch = answering()
     start(
