@@ -169,21 +169,36 @@ export async function filterTimes(
 
 const CATALOGUE = 'Nutraceuticals'
 
+/**
+ * `BENCH_LISTS=Checkout,Rewards` measures only those screens' lists (and the filter only when
+ * the catalogue is among them), for a change that touches a few.
+ */
+function chosen<T extends { screen: string }>(plan: T[]): T[] {
+  const names = process.env.BENCH_LISTS?.split(',').map((name) => name.trim())
+  return names ? plan.filter((step) => names.includes(step.screen)) : plan
+}
+
 export const lists = measure<{ lists: ListFigures[]; filter: FilterFigures[] }>({
   key: 'lists',
   title: 'Lists at 4 x CPU: answer to painted rows, longest task; a filter keystroke to its paint',
   run: async (ctx) => ({
-    lists: await listTimes(ctx.base, [
-      { screen: CATALOGUE, rows: 10 },
-      { screen: CATALOGUE, rows: 200 },
-      { screen: 'Legwise SV Summary', rows: 1000 },
-      { screen: 'Downline SV - Summary', rows: 1000 },
-      ...LIST_SCREENS.map((s) => ({ screen: s.name, rows: 10_000 })),
-    ]),
-    filter: await filterTimes(ctx.base, [
-      { screen: CATALOGUE, rows: 200 },
-      { screen: CATALOGUE, rows: 10_000 },
-    ]),
+    lists: await listTimes(
+      ctx.base,
+      chosen([
+        { screen: CATALOGUE, rows: 10 },
+        { screen: CATALOGUE, rows: 200 },
+        { screen: 'Legwise SV Summary', rows: 1000 },
+        { screen: 'Downline SV - Summary', rows: 1000 },
+        ...LIST_SCREENS.map((s) => ({ screen: s.name, rows: 10_000 })),
+      ]),
+    ),
+    filter: await filterTimes(
+      ctx.base,
+      chosen([
+        { screen: CATALOGUE, rows: 200 },
+        { screen: CATALOGUE, rows: 10_000 },
+      ]),
+    ),
   }),
   print: ({ lists, filter }) => [
     ...lists.map(

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { onTheDay, opened } from '@/app/testing/screenTest'
+import { built, onTheDay, opened } from '@/app/testing/screenTest'
+import { heldPause } from '@/app/testing/heldPause'
+import { showLanguage } from '@/i18n/texts'
 import { fakeContext, type Answer } from '@/app/testing/fakeContext'
 import { blankOrder, fillOrder, type OrderChoice } from '@/shop/order'
 import type { CheckoutLine } from '@/service/shop'
@@ -301,5 +303,65 @@ describe('placing the order', () => {
     ctx.answer('InsertOrder', { noAnswer: true })
     await ctrl.placeOrder()
     expect(ctx.loader.state.visible).toBe(false)
+  })
+})
+
+describe('a long order', () => {
+  it('counts and draws the answer in tasks of their own, the loader up until the lines', async () => {
+    const held = heldPause()
+    const order = orderText(FIRST_ORDER)
+    const { ctx, ctrl } = built(
+      (c) => ({ ctrl: CartCheckout(c, held.pause) }),
+      {
+        GetProductsCheckout: { rows: LINES },
+      },
+      { logined: '1', member: MEMBER, cartItem: CART, order_details: order },
+    )
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(held.breaks).toBe(1)
+    await held.go()
+    expect(held.breaks).toBe(1)
+    expect([ctrl.lines.value, ctrl.orderTotalText.value]).toEqual([[], '0'])
+    expect(ctx.loader.state.visible).toBe(true)
+    await held.go()
+    expect(ctrl.lines.value).toHaveLength(3)
+    expect([ctrl.svTotalText.value, ctrl.orderTotalText.value]).toEqual(['96', '9451.5'])
+    expect(ctx.loader.state.visible).toBe(false)
+  })
+
+  it('shows a line first drawn late with its own figures, made once', async () => {
+    const { ctrl } = await open(FIRST_ORDER)
+    const last = ctrl.lines.value[2]
+    const view = ctrl.lineView(last)
+    expect([view.name, view.qty, view.free, view.svTotal, view.total, view.warnings]).toEqual([
+      'Noni',
+      '1',
+      '',
+      '12',
+      '1200',
+      ['Out of Sctock'],
+    ])
+    expect(ctrl.lineView(last)).toBe(view)
+  })
+
+  it('places the order at the total of every line, drawn or not', async () => {
+    const { ctx, ctrl } = await open(FIRST_ORDER)
+    ctrl.lineView(ctrl.lines.value[0])
+    ctx.answer('InsertOrder', { inner: 'Order Placed Successfully$ORD1' })
+    await ctrl.placeOrder()
+    expect(ctx.alerts).toEqual([])
+    const sent = JSON.parse(query(ctx, 'InsertOrder').get('v_orderDtl') ?? '')
+    expect(sent.v_total_sv).toBe(96)
+  })
+
+  it("shows a line's warning in the language chosen after it was drawn", async () => {
+    const { ctrl } = await open(FIRST_ORDER)
+    const view = ctrl.lineView(ctrl.lines.value[2])
+    try {
+      await showLanguage('hi')
+      expect(view.warnings).toEqual(['स्टॉक में नहीं'])
+    } finally {
+      await showLanguage('en')
+    }
   })
 })

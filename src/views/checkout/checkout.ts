@@ -1,8 +1,10 @@
 import { computed, markRaw, reactive } from 'vue'
+import { breakTask, type TaskBreak } from '@/app/clock'
 import { checkConnection, type ScreenContext } from '@/app/context'
 import { oneAtATime } from '@/app/oneAtATime'
 import { SEARCH_HIDE_MS, firstLoad } from '@/app/searchCycle'
 import { readRecord, writeJson } from '@/app/store'
+import { viewsOnce } from '@/app/rowViews'
 import { plain, show, toNumber } from '@/app/values'
 import {
   GetProductsCheckout,
@@ -74,7 +76,29 @@ export const SEND_AGAIN = texts.base.sendAgain
 /** Amounts in rupees agree to the paisa; sums of the same lines may differ in the last bits. */
 const sameAmount = (a: number, b: number) => Math.abs(a - b) < 0.005
 
-export function CartCheckout(ctx: Ctx) {
+/** What a line shows: its product, its warnings and its figures at its quantity. */
+function lineView(line: CheckoutLine) {
+  const free = toNumber(line.FREE_QTY)
+  return {
+    ...productFields(line),
+    // Read when drawn, so that a line made in one language shows the next one chosen.
+    get warnings() {
+      return isOutOfStock(line) ? [outOfStock()] : []
+    },
+    svTotal: plain(toNumber(line.PRODUCT_SV) * toNumber(line.QTY)),
+    qty: show(line.QTY),
+    /** After the quantity: " + 2 " and then "(Free)" in small type. */
+    free: free > 0 ? ` + ${show(line.FREE_QTY)} ` : '',
+    total: plain(toNumber(line.PRODUCT_DP) * toNumber(line.QTY)),
+  }
+}
+
+/**
+ * The checkout screen. The pricing's answer is counted and drawn in tasks of their own (`pause`),
+ * and a line's view is made only when the line is first drawn, so that an order of ten thousand
+ * lines opens without holding the page.
+ */
+export function CartCheckout(ctx: Ctx, pause: TaskBreak = breakTask) {
   const s = reactive({ lines: [] as CheckoutLine[], orderTotal: 0, svTotal: 0 })
 
   const member = readRecord(ctx.store, 'member')
@@ -95,25 +119,14 @@ export function CartCheckout(ctx: Ctx) {
       ctx.loader.hide()
       return
     }
+    await pause()
     const billed = billedLines(result.rows)
+    await pause()
     // The lines are only ever replaced whole: they are kept without deep reactivity.
     Object.assign(s, { ...billed, lines: markRaw(billed.lines) })
   })
 
-  const shownLines = computed(() =>
-    s.lines.map((line) => {
-      const free = toNumber(line.FREE_QTY)
-      return {
-        ...productFields(line),
-        warnings: isOutOfStock(line) ? [outOfStock()] : [],
-        svTotal: plain(toNumber(line.PRODUCT_SV) * toNumber(line.QTY)),
-        qty: show(line.QTY),
-        /** After the quantity: " + 2 " and then "(Free)" in small type. */
-        free: free > 0 ? ` + ${show(line.FREE_QTY)} ` : '',
-        total: plain(toNumber(line.PRODUCT_DP) * toNumber(line.QTY)),
-      }
-    }),
-  )
+  const viewOf = viewsOnce(lineView)
 
   /** A placed order closes "Place Order" for good: the thanks screen is on its way. */
   let placed = false
@@ -180,7 +193,11 @@ export function CartCheckout(ctx: Ctx) {
 
   return {
     s,
-    shownLines,
+    /** Every line's view, in the order received. */
+    shownLines: computed(() => s.lines.map(viewOf)),
+    /** The lines as the list draws them: a line's view is made as it comes into view. */
+    lines: computed(() => s.lines),
+    lineView: viewOf,
     svTotalText: computed(() => plain(s.svTotal)),
     orderTotalText: computed(() => plain(s.orderTotal)),
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { built, onTheDay, opened } from '@/app/testing/screenTest'
 import type { Answer } from '@/app/testing/fakeContext'
+import { heldPause } from '@/app/testing/heldPause'
 import { RewardsCtrl } from './rewards'
 
 const FAILED: Answer = { status: 500, statusText: 'Internal Server Error' }
@@ -166,5 +167,26 @@ describe('reward details', () => {
         ['Carry Forward Right : ', '0'],
       ],
     })
+  })
+})
+
+describe('a long plan of rewards', () => {
+  it('shows the sections first and lists their rewards in a task after, the loader up until then', async () => {
+    const held = heldPause()
+    const rows = [reward(1, 'TB'), reward(2, 'LT', 'PE', 'Pending'), reward(3, 'TB')]
+    const { ctx, sections, listedRewards, rewardView } = built((c) => RewardsCtrl(c, held.pause), {
+      get_All_Rewards: { rows },
+    })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(held.breaks).toBe(1)
+    expect(sections.value.shown).toBe(true)
+    expect(listedRewards.value).toEqual({ timeBound: [], lifetime: [] })
+    expect(ctx.loader.state.visible).toBe(true)
+    await held.go()
+    expect(listedRewards.value).toEqual({ timeBound: [rows[0], rows[2]], lifetime: [rows[1]] })
+    expect(ctx.loader.state.visible).toBe(false)
+    const line = rewardView(rows[1])
+    expect(line).toEqual({ key: 2, name: 'Reward 2', status: ' - Pending', pending: true })
+    expect(rewardView(rows[1])).toBe(line)
   })
 })

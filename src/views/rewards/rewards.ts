@@ -1,5 +1,7 @@
-import { computed, markRaw, reactive } from 'vue'
+import { computed, markRaw, reactive, shallowRef } from 'vue'
+import { breakTask, type TaskBreak } from '@/app/clock'
 import type { ScreenContext } from '@/app/context'
+import { viewsOnce } from '@/app/rowViews'
 import { firstLoad, rowsOrHide } from '@/app/searchCycle'
 import { show } from '@/app/values'
 import { detailSheet } from '@/reports/detailSheet'
@@ -43,8 +45,20 @@ function shownFields<F extends string>(fields: F[], row: Partial<Record<F, unkno
   return Object.fromEntries(fields.map((f) => [f, show(row?.[f])])) as Record<F, string>
 }
 
-/** Pair points, what the next reward needs, and the member's status in every reward. */
-export function RewardsCtrl(ctx: ScreenContext) {
+/** A reward's line: its name, green while pending, and its status. */
+const rewardLine = (row: RewardRow) => ({
+  key: row.REWARD_ID,
+  name: show(row.REWARD_DESCRIPTION),
+  status: ' - ' + show(row.REWARD_STATUS_MESSAGE),
+  pending: row.REWARD_STATUS_MESSAGE === 'Pending',
+})
+
+/**
+ * Pair points, what the next reward needs, and the member's status in every reward. The
+ * sections come first and their rewards in a task of their own (`pause`), each line made as it
+ * is drawn, so that a plan of thousands of rewards opens without holding the page.
+ */
+export function RewardsCtrl(ctx: ScreenContext, pause: TaskBreak = breakTask) {
   const s = reactive({
     points: shownFields(POINT_FIELDS, undefined) as Points,
     next: shownFields(NEXT_FIELDS, undefined) as NextReward,
@@ -58,24 +72,36 @@ export function RewardsCtrl(ctx: ScreenContext) {
     const next = rowsOrHide(ctx.loader, await get_Next_Reward_Status(ctx.client, membercode))
     if (next) s.next = shownFields(NEXT_FIELDS, next[0])
     const rewards = rowsOrHide(ctx.loader, await get_All_Rewards(ctx.client, membercode))
+    if (!rewards) return
     // Replaced whole, never changed in place: kept without deep reactivity.
-    if (rewards) s.AllRewards = markRaw(rewards)
+    s.AllRewards = markRaw(rewards)
+    await pause()
+    listed.value = true
   })
 
-  const line = (row: RewardRow) => ({
-    key: row.REWARD_ID,
-    name: show(row.REWARD_DESCRIPTION),
-    status: ' - ' + show(row.REWARD_STATUS_MESSAGE),
-    pending: row.REWARD_STATUS_MESSAGE === 'Pending',
-  })
+  /** The sections' lists hold their rewards: a task after the sections came. */
+  const listed = shallowRef(false)
   const ofType = (type: string) => (s.AllRewards ?? []).filter((r) => r.REWARD_TYPE === type)
+  const rewardView = viewsOnce(rewardLine)
 
   const sections = computed(() => ({
     shown: s.AllRewards !== undefined,
-    timeBound: ofType('TB').map(line),
-    lifetime: ofType('LT').map(line),
+    /** Every reward's line, by section. */
+    get timeBound() {
+      return ofType('TB').map(rewardView)
+    },
+    get lifetime() {
+      return ofType('LT').map(rewardView)
+    },
     lifetimeDeferred: lifetimeDeferred(s.AllRewards ?? []),
   }))
+
+  /** The rewards as the sections' lists draw them, each line through `rewardView`. */
+  const listedRewards = computed(() =>
+    listed.value
+      ? { timeBound: ofType('TB'), lifetime: ofType('LT') }
+      : { timeBound: [], lifetime: [] },
+  )
 
   const details = detailSheet(
     () => s.AllRewards,
@@ -110,6 +136,8 @@ export function RewardsCtrl(ctx: ScreenContext) {
     s,
     nextRequired,
     sections,
+    listedRewards,
+    rewardView,
     sheet: details.sheet,
     openPayOutDetails: details.open,
     closePayOutDetails: details.close,
