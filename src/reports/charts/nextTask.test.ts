@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { effectScope, ref } from 'vue'
-import { inNextTask } from './nextTask'
+import { inNextTask, inTaskAfter } from './nextTask'
 
 /** Until the timers queued so far have run. */
 const tasksRun = () => new Promise((resolve) => setTimeout(resolve, 0))
@@ -31,5 +31,21 @@ describe('a value taken in the next task', () => {
     await tasksRun()
     expect(value.value).toBe(30)
     expect(read).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('a function run in a task after this one', () => {
+  it('runs once, after the task that asked for it and its microtasks', async () => {
+    vi.useRealTimers()
+    const order: string[] = []
+    const run = vi.fn(() => order.push('task'))
+    inTaskAfter(run)
+    await Promise.resolve().then(() => order.push('microtask'))
+    order.push('asked')
+    expect(run).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(run).toHaveBeenCalledTimes(1))
+    await tasksRun()
+    expect(order).toEqual(['microtask', 'asked', 'task'])
+    expect(run).toHaveBeenCalledTimes(1)
   })
 })

@@ -29,3 +29,13 @@ export function inNextTask<T>(read: () => T, initial: T): Readonly<ShallowRef<T>
   })
   return value
 }
+
+/** Runs `fn` once, in a task of its own after the one that runs now. */
+export function inTaskAfter(fn: () => void): void {
+  const channel = new MessageChannel()
+  channel.port1.onmessage = () => {
+    channel.port1.close()
+    fn()
+  }
+  channel.port2.postMessage(null)
+}
