@@ -50,17 +50,20 @@ test.describe('a start at the login screen', () => {
     expect(await control.log('get_user_details_oracle')).toHaveLength(1)
   })
 
-  test('keeps an alert open when the router arrives behind it', async ({ page }) => {
-    const router = await holdTheRouter(page)
+  test('keeps an alert open when the router comes behind it', async ({ page }) => {
     await page.goto('/')
     await page.getByRole('button', { name: 'Login' }).click()
     const alert = page.getByRole('dialog').filter({ hasText: 'Alert !' })
     await expect(alert).toBeVisible()
-    // Idle with the alert up: the router is asked for, and comes with what home needs after it.
-    await expect.poll(() => router.asked()).toBe(1)
-    const homeAsked = page.waitForRequest(/\/assets\/home-[^/]+\.js$/)
-    router.release()
-    await homeAsked
+    // The device comes online: the app goes home, which without a session is this login screen.
+    await page.evaluate(async () => {
+      window.dispatchEvent(new Event('online'))
+      // The router's module as the app loads it; the router has then taken over, a task later.
+      const file = document.querySelector('script[data-entry]')?.getAttribute('data-routing')
+      await import(new URL(file ?? '', document.baseURI).href)
+      await new Promise((resolve) => setTimeout(resolve))
+    })
+    await expect(page).toHaveURL(/#\/login$/)
     await expect(alert).toBeVisible()
     await expect(alert).toContainText('Enter Username and Password.')
   })

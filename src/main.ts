@@ -193,30 +193,30 @@ async function mountLogin(
 }
 
 /**
- * What a login leads to is fetched before it is needed: once the first request goes out (a
- * Login), or once the app is settled, whichever comes first, so that Login's answer does not
- * wait for it.
+ * What a login leads to is fetched before it is needed, so that Login's answer does not wait for
+ * it: its files once the app is settled (fetched only, so that nothing runs while the member
+ * types), and the router made ready once a first request (a Login) goes out, while its answer is
+ * on the way.
  */
-function aheadOfLogin(ctx: ScreenContext, fetchAhead: () => Promise<unknown>) {
-  let asked = false
-  const ask = () => {
-    if (asked) return
-    asked = true
-    stop()
+function aheadOfLogin(ctx: ScreenContext, makeReady: () => Promise<unknown>) {
+  const fetchFiles = () => {
+    // Not without a connection: a file that failed to arrive stays failed for the page's life.
+    if (ctx.device.connectionType() === 'none') return
     // All of home's files at once, as the page's start script asks for them, rather than the
     // router first and the screens it names after it.
-    // Not without a connection: a file that failed to arrive stays failed for the page's life.
-    if (ctx.device.connectionType() !== 'none') {
-      ;(window as Window & { appPreloadHome?: () => void }).appPreloadHome?.()
-    }
-    // One that could not be fetched is told of when it is needed.
-    void fetchAhead().catch(() => undefined)
+    ;(window as Window & { appPreloadHome?: () => void }).appPreloadHome?.()
   }
+  void whenSettled(ctx).then(fetchFiles)
   const stop = watch(
     () => ctx.client.activity.pending > 0,
-    (out) => out && ask(),
+    (out) => {
+      if (!out) return
+      stop()
+      fetchFiles()
+      // One that could not be fetched is told of when it is needed.
+      void makeReady().catch(() => undefined)
+    },
   )
-  void whenSettled(ctx).then(ask)
 }
 
 /** Resolves at once with a connection, else once the device reports one. */
