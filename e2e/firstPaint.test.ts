@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test'
 import { test, expect, seedStore, controlConnection, type Control } from './support/fixtures'
+import { holdTheApp } from './support/heldApp'
 
 // The built page arrives with the login screen drawn into it. These tests hold the app's own
 // script back, so they see exactly what the page shows before the app starts.
@@ -61,13 +62,8 @@ test.describe('before the app has started', () => {
 
 /** Opens the login page with the app's script held back until `release` is called. */
 async function withTheAppHeld(context: BrowserContext, baseURL: string | undefined) {
-  let release = () => undefined as void
-  const held = new Promise<void>((resolve) => (release = resolve))
   const page = await context.newPage()
-  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
-    await held
-    await route.continue()
-  })
+  const release = await holdTheApp(page)
   const messages: string[] = []
   page.on('console', (message) => messages.push(message.text()))
   await page.goto(new URL('/#/login', baseURL).href)

@@ -5,6 +5,7 @@ import { menuItems } from '../src/views/menu/menu'
 import { englishLeft, englishPieces, pageWords, watchServiceTexts } from './support/catalogues'
 import { DEMO, expect, expectNoLoader, readStore, seedStore, test } from './support/fixtures'
 import { FILLED_ORDER, LOGGED_IN } from './support/screens'
+import { holdTheApp } from './support/heldApp'
 
 // The member's own language: chosen on the login screen or in the side menu, kept on the device.
 
@@ -318,16 +319,11 @@ test.describe('the login page drawn in the kept language', () => {
     }) => {
       const said = (await import(`../src/i18n/${code}/login.ts`)).default as Record<string, string>
       await context.addInitScript((kept) => localStorage.setItem('lang', kept), code)
-      let release = () => undefined as void
-      const held = new Promise<void>((resolve) => (release = resolve))
       const page = await context.newPage()
       const messages: string[] = []
       page.on('console', (message) => messages.push(message.text()))
       // The app's own script is held back: what shows is the page alone.
-      await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
-        await held
-        await route.continue()
-      })
+      const release = await holdTheApp(page)
       await page.goto(new URL('/#/login', baseURL).href, { waitUntil: 'domcontentloaded' })
       expect(await lang(page)).toBe(code)
       await expect(page.getByRole('link', { name: said.forgotPassword })).toBeVisible()
@@ -354,13 +350,8 @@ test.describe('the login page drawn in the kept language', () => {
   }) => {
     const said = (await import('../src/i18n/hi/login.ts')).default as Record<string, string>
     await context.addInitScript(() => localStorage.setItem('lang', 'hi'))
-    let release = () => undefined as void
-    const held = new Promise<void>((resolve) => (release = resolve))
     const page = await context.newPage()
-    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
-      await held
-      await route.continue()
-    })
+    const release = await holdTheApp(page)
     // The network drops the Hindi texts: the app starts in English.
     await page.route(/\/assets\/hi-[^/]+\.js$/, (route) => route.abort())
     await page.goto(new URL('/#/login', baseURL).href, { waitUntil: 'domcontentloaded' })
