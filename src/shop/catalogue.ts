@@ -6,6 +6,7 @@ import { looseEquals, show } from '@/app/values'
 import { get_products, type ProductCategory, type ProductRow } from '@/service/shop'
 import { addToCart } from './cart'
 import { productFields } from './productLine'
+import { viewsOnce } from '@/app/rowViews'
 import texts from '@/i18n/en/catalogue'
 
 // The five catalogue screens differ only by this table.
@@ -101,13 +102,7 @@ export interface ProductView {
 
 // A row's view is made when its row is first drawn, and kept: a keystroke of the search shows
 // rows whose views were made already, and a list of thousands makes only those it draws.
-const views = new WeakMap<ProductRow, ProductView>()
-
-function viewOf(row: ProductRow): ProductView {
-  let view = views.get(row)
-  if (!view) views.set(row, (view = { row, ...productFields(row) }))
-  return view
-}
+const viewOf = viewsOnce((row: ProductRow): ProductView => ({ row, ...productFields(row) }))
 
 type Ctx = Pick<
   ScreenContext,
