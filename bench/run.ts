@@ -4,6 +4,7 @@
 import { execFileSync } from 'node:child_process'
 import { writeFileSync } from 'node:fs'
 import os from 'node:os'
+import { cpuSpeed, showSpeed, type CpuSpeed } from './calibrate.ts'
 import { cartChange } from './cartChange.ts'
 import { chartChunkBytes, chartTimes, type ChartFigures } from './charts.ts'
 import { languages } from './languages.ts'
@@ -76,6 +77,7 @@ async function main() {
     date: new Date().toISOString(),
     machine: `${os.cpus().length} cores, ${os.cpus()[0]?.model ?? 'unknown CPU'}`,
     throttling: THROTTLING,
+    speedBefore: await cpuSpeed(),
   }
   const printed: string[] = []
   const file =
@@ -89,6 +91,11 @@ async function main() {
       // Written after each measurement, so that a later one that fails loses none before it.
       writeFileSync(file, JSON.stringify(results, null, 2) + '\n')
     }
+    // Taken again at the end: a run whose two speeds differ much was measured on a changing host.
+    results.speedAfter = await cpuSpeed()
+    writeFileSync(file, JSON.stringify(results, null, 2) + '\n')
+    const speed = (key: 'speedBefore' | 'speedAfter') => showSpeed(results[key] as CpuSpeed)
+    printed.unshift(`Machine speed: before ${speed('speedBefore')}; after ${speed('speedAfter')}`)
   } finally {
     site.close()
     console.log(printed.join('\n'))
