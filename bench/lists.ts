@@ -37,7 +37,12 @@ const screenNamed = (name: string) => {
   return screen
 }
 
-async function openList(browser: Browser, base: string, screen: LongListScreen, count: number) {
+/**
+ * A phone's page that answers the screen's list with that many rows and marks, as the page sees
+ * them, the answer (window.answeredAt), the painted rows (window.paintedAt, and the user timing
+ * mark "painted") and the long tasks after the answer (window.tasks).
+ */
+export async function listPage(browser: Browser, screen: LongListScreen, count: number) {
   const page = await phonePage(browser, {
     network: false,
     store: { ...SESSION, ...screen.store?.(count) },
@@ -61,11 +66,21 @@ async function openList(browser: Browser, base: string, screen: LongListScreen, 
       if (w.answeredAt === undefined || !document.querySelector('main li')) return
       watch.disconnect()
       // The frame after the one that holds the rows: they have been painted.
-      requestAnimationFrame(() => requestAnimationFrame(() => (w.paintedAt = performance.now())))
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          w.paintedAt = performance.now()
+          performance.mark('painted')
+        }),
+      )
     })
     watch.observe(document, { childList: true, subtree: true })
   })
-  await page.goto(base + screen.path)
+  return page
+}
+
+/** Opens the screen and waits for its painted rows, and for the long task that may follow. */
+export async function untilPainted(page: Page, url: string): Promise<void> {
+  await page.goto(url)
   await page.waitForFunction(
     () => (window as unknown as { paintedAt?: number }).paintedAt !== undefined,
     undefined,
@@ -73,6 +88,11 @@ async function openList(browser: Browser, base: string, screen: LongListScreen, 
   )
   // Long tasks are reported once they have ended; give the last one a moment.
   await page.waitForTimeout(300)
+}
+
+async function openList(browser: Browser, base: string, screen: LongListScreen, count: number) {
+  const page = await listPage(browser, screen, count)
+  await untilPainted(page, base + screen.path)
   return page
 }
 

@@ -1,14 +1,13 @@
 // Where a list's time goes: a CPU profile (Chromium's, through CDP, at 4 x CPU) of one list
 // screen from the service's answer to its painted rows, or of filter keystrokes on it, summed
 // by the source file and by the function the time was spent in. Needs a build with source maps
-// (npx vite build --sourcemap) to name the app's own files.
+// (npx vite build --sourcemap) to name the app's own files. BENCH_DIST names another build.
 //   npx tsx bench/profile.ts Nutraceuticals 200 [filter]
-import { readFileSync, existsSync } from 'node:fs'
-import { SourceMapConsumer } from 'source-map-js'
 import { LONG_LIST_SCREENS, envelopeOf } from '../e2e/support/longLists.ts'
 import { launchChromium } from './browser.ts'
 import { SESSION, phonePage } from './phone.ts'
 import { serveSite } from './site.ts'
+import { sourcesOf } from './sources.ts'
 
 interface ProfileNode {
   id: number
@@ -26,30 +25,11 @@ const [name = 'Nutraceuticals', rowsText = '200', what = 'load'] = process.argv.
 const screen = LONG_LIST_SCREENS.find((s) => s.name === name)
 if (!screen) throw new Error(`no list screen ${name}`)
 const rows = Number(rowsText)
+const dist = process.env.BENCH_DIST || 'dist'
 
-const maps = new Map<string, SourceMapConsumer | null>()
-function mapOf(url: string): SourceMapConsumer | null {
-  if (!maps.has(url)) {
-    const file = 'dist/' + url.replace(/^https?:\/\/[^/]+\//, '')
-    maps.set(
-      url,
-      existsSync(file + '.map')
-        ? new SourceMapConsumer(JSON.parse(readFileSync(file + '.map', 'utf8')))
-        : null,
-    )
-  }
-  return maps.get(url)!
-}
+const where = sourcesOf(dist)
 
-function where(frame: ProfileNode['callFrame']): { file: string; fn: string } {
-  if (!frame.url) return { file: `(${frame.functionName || 'program'})`, fn: frame.functionName }
-  const map = mapOf(frame.url)
-  const at = map?.originalPositionFor({ line: frame.lineNumber + 1, column: frame.columnNumber })
-  const file = (at?.source ?? frame.url).replace(/^.*node_modules\//, '').replace(/^(\.\.\/)+/, '')
-  return { file, fn: `${at?.name ?? frame.functionName ?? '?'} (${file}:${at?.line ?? '?'})` }
-}
-
-const site = await serveSite()
+const site = await serveSite(dist)
 const browser = await launchChromium()
 try {
   const page = await phonePage(browser, {
@@ -110,7 +90,9 @@ try {
   // PROFILE_CALLERS=formatNumber names the function whose callers are shown.
   const wanted = process.env.PROFILE_CALLERS
   const heaviest = [...byFn.entries()]
-    .filter(([k]) => (wanted ? k.startsWith(wanted + ' ') : /\.(js|ts|vue|mjs):/.test(k)))
+    .filter(([k]) =>
+      wanted ? k === wanted || k.startsWith(wanted + ' ') : /\.(js|ts|vue|mjs):/.test(k),
+    )
     .sort((a, b) => b[1] - a[1])[0]?.[0]
   const stacks = new Map<string, number>()
   for (const node of profile.nodes) {
