@@ -147,3 +147,50 @@ test('a cart of many lines shows its last line and the whole total, and a plus t
   expect(stored[i]).toEqual({ prd_id: 5000 + i, qty: qtys[i] })
   expect(stored.slice(0, i)).toEqual(cart.slice(0, i))
 })
+
+// The rows a long list draws with its answer are those that fill the view once laid out: drawn
+// at a height far from the one they take, the list would draw the rest of the view row by row in
+// the frames after, laying the page out again each time.
+for (const c of LONG_LIST_SCREENS) {
+  test(`${c.name} at ${ROWS} rows fills the view with the rows drawn with its answer`, async ({
+    page,
+  }) => {
+    await seedStore(page, { ...LOGGED_IN, ...c.store?.(ROWS) })
+    await page.setViewportSize({ width: 390, height: 844 })
+    await page.clock.install({ time: TODAY })
+    const body = envelopeOf(c, ROWS)
+    await page.route(`**/Service.svc/${c.op}*`, (route) =>
+      route.fulfill({ contentType: 'application/json; charset=utf-8', body }),
+    )
+    // In the task that draws the list's first rows: their heights as laid out, before any frame.
+    await page.addInitScript(() => {
+      const watch = new MutationObserver(() => {
+        const rows = [...document.querySelectorAll('li[aria-posinset]')]
+        if (rows.length === 0) return
+        watch.disconnect()
+        const top = rows[0].parentElement!.getBoundingClientRect().top
+        const heights = rows.map((row) => row.getBoundingClientRect().height)
+        Object.assign(window, { firstRows: { top, heights, view: window.innerHeight } })
+      })
+      watch.observe(document, { childList: true, subtree: true })
+    })
+    await page.goto(c.path)
+    await page.clock.runFor(2100)
+    await expect(page.getByText(c.text(1), { exact: true })).toBeVisible()
+    const first = await page.evaluate(
+      () =>
+        (window as unknown as { firstRows: { top: number; heights: number[]; view: number } })
+          .firstRows,
+    )
+    expect(first.top, 'the list starts in the view').toBeLessThan(first.view)
+    const sum = (heights: number[]) => heights.reduce((total, h) => total + h, 0)
+    const filled = sum(first.heights)
+    expect(first.top + filled, 'the rows drawn reach the view’s end').toBeGreaterThanOrEqual(
+      first.view,
+    )
+    // Rows that start below the view's end were drawn for nothing (a row or two at most, where
+    // rows are a little lower than the list supposed).
+    const starts = first.heights.map((_, i) => first.top + sum(first.heights.slice(0, i)))
+    expect(starts.filter((at) => at >= first.view).length).toBeLessThanOrEqual(2)
+  })
+}

@@ -28,6 +28,11 @@ export interface ReportOptions<Row, View, DateName extends string> extends Pagin
   /** The list's request, with the screen's fields as they are now. */
   fetch: () => Promise<Rows<Row>>
   view: (row: Row) => View
+  /**
+   * A row's height in px as the list draws it, for the rows not yet drawn (96 when absent): a
+   * list that draws every row fills the view at once when it is near the height drawn.
+   */
+  rowHeight?: number
   /** The first load: the list itself when absent, else what fills the screen's selectors. */
   firstLoad?: () => Promise<void>
   /** The delay before the first load; 2000 ms when absent. */
@@ -66,6 +71,8 @@ export interface ListView<DateName extends string = string, View = unknown, Row 
   /** The rows shown, which the list draws as `viewOf` each as it comes into view. */
   shownRows: ComputedRef<readonly Row[]>
   viewOf(row: Row): View
+  /** A row's height before it is drawn, in px. */
+  rowHeight: number
   noRecords: ComputedRef<boolean>
   more: ComputedRef<boolean>
   loadMore(): void
@@ -75,6 +82,9 @@ export interface ListView<DateName extends string = string, View = unknown, Row 
   printed: PrintView | null
   years: ComputedRef<{ years: YearTotals[]; notes: string[] }> | null
 }
+
+/** The height of a payout row, the most common. */
+const ROW_HEIGHT = 96
 
 type Ctx = Pick<ScreenContext, 'loader' | 'clock' | 'device' | 'popups' | 'store'>
 
@@ -115,6 +125,7 @@ export function reportScreen<Row extends object, View, DateName extends string =
     rows: computed(() => list.shown.value.map(options.view)),
     shownRows: list.shown,
     viewOf: options.view,
+    rowHeight: options.rowHeight ?? ROW_HEIGHT,
     noRecords: list.noRecords,
     more: list.more,
     loadMore: list.showMore,

@@ -68,6 +68,7 @@ export function Downlinesv_sumCtrl(
       ),
     view: monthView,
     page: null,
+    rowHeight: 57,
     charts: (rows) => [svChart(rows)],
   })
   return { s, ...screen.view, searchSummary: screen.search }

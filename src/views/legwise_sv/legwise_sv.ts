@@ -33,6 +33,7 @@ export function Legwise_svCtrl(
     fetch: () => get_legsvsummary(ctx.client, ctx.store.text('membercode'), s.FromMonth, s.ToMonth),
     view: legView,
     page: null,
+    rowHeight: 42,
   })
   return { s, ...screen.view, searchLegSV: screen.search }
 }
