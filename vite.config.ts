@@ -32,8 +32,13 @@ function csp(serviceUrl: string | undefined): Plugin {
 
 const serviceUrl = (mode: string) => loadEnv(mode, process.cwd(), 'VITE_').VITE_MEMBER_SERVICE_URL
 
-// The screen shown after the login.
-const chunks = screenChunks(fileURLToPath(new URL('src/views/home/home.vue', import.meta.url)))
+// The router, and the screens a login first shows.
+const path = (file: string) => fileURLToPath(new URL(file, import.meta.url))
+const chunks = screenChunks({
+  router: path('src/routing.ts'),
+  frame: path('src/views/menu/menu.vue'),
+  home: path('src/views/home/home.vue'),
+})
 
 export default defineConfig(({ mode }) => ({
   // Relative asset paths let the bundle run from any static host or a WebView.

@@ -2,6 +2,7 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { FRAME_CHUNK } from './chunks.ts'
 
 const DIST = 'dist'
 const KB = 1024
@@ -13,10 +14,22 @@ export const BUDGET = {
   chartChunk: 30 * KB,
   /** Files (JS and CSS) a screen loads beyond the start's: each a request on a slow network. */
   screenFiles: 8,
+  /**
+   * Files the router, the menu frame and home load beyond the start's. With the entry and the
+   * login's request, they fit a browser's six connections: a login on a slow network gets home's
+   * files in the round trip of its answer.
+   */
+  afterLoginFiles: 4,
+  /**
+   * The menu frame's file, which holds with it what the frame's screens and the popups share: it
+   * is fetched once, while the login's answer travels, and every screen of the frame needs it.
+   */
+  frameChunk: 30 * KB,
 }
 
 interface ManifestChunk {
   file: string
+  name?: string
   src?: string
   isEntry?: boolean
   isDynamicEntry?: boolean
@@ -24,6 +37,9 @@ interface ManifestChunk {
   css?: string[]
 }
 type Manifest = Record<string, ManifestChunk>
+
+/** What a login leads to, each in a file of its own or in the menu frame's. */
+const AFTER_LOGIN = ['src/routing.ts', 'src/views/menu/menu.vue', 'src/views/home/home.vue']
 
 const gz = (file: string) => gzipSync(readFileSync(join(DIST, file))).length
 const kb = (bytes: number) => (bytes / KB).toFixed(1) + ' KB'
@@ -56,6 +72,10 @@ function loadOf(manifest: Manifest, from: ManifestChunk) {
   return { js: [...js], css: [...css] }
 }
 
+/** The menu frame's file, which the build makes of the frame and what it shares. */
+const frameFile = (manifest: Manifest) =>
+  Object.values(manifest).find((chunk) => !chunk.src && chunk.name === FRAME_CHUNK)
+
 export function checkBudget(): { rows: string[][]; failures: string[] } {
   const manifest = JSON.parse(readFileSync(join(DIST, '.vite/manifest.json'), 'utf8')) as Manifest
   const rows: string[][] = []
@@ -71,6 +91,21 @@ export function checkBudget(): { rows: string[][]; failures: string[] } {
   rows.push(['login route: CSS', kb(loginCss), kb(BUDGET.loginCss)])
   if (loginJs > BUDGET.loginJs) failures.push(`login route JS ${kb(loginJs)}`)
   if (loginCss > BUDGET.loginCss) failures.push(`login route CSS ${kb(loginCss)}`)
+
+  const frame = frameFile(manifest)
+  const afterLogin = new Set(
+    [...AFTER_LOGIN.map((src) => manifest[src]), frame]
+      .filter((chunk) => chunk !== undefined)
+      .flatMap((chunk) => Object.values(loadOf(manifest, chunk)).flat())
+      .filter((f) => !initial.js.includes(f) && !initial.css.includes(f)),
+  )
+  rows.push([`after a login: router, menu frame, home (${afterLogin.size} files)`, '', ''])
+  if (afterLogin.size > BUDGET.afterLoginFiles)
+    failures.push(`the router, the menu frame and home load ${afterLogin.size} files`)
+  if (frame) {
+    rows.push([`menu frame ${frame.file}`, kb(gz(frame.file)), kb(BUDGET.frameChunk)])
+    if (gz(frame.file) > BUDGET.frameChunk) failures.push(`menu frame ${frame.file}`)
+  }
 
   const screens = Object.values(manifest).filter(
     (c) => c.isDynamicEntry && c.src?.startsWith('src/views/'),
@@ -95,7 +130,7 @@ export function checkBudget(): { rows: string[][]; failures: string[] } {
   }
   const shared = Object.values(manifest).filter((c) => !c.isEntry && !c.isDynamicEntry)
   for (const chunk of shared) {
-    if (initial.js.includes(chunk.file)) continue
+    if (initial.js.includes(chunk.file) || chunk === frame) continue
     rows.push([`shared ${chunk.file}`, kb(gz(chunk.file)), kb(BUDGET.screenChunk)])
     if (gz(chunk.file) > BUDGET.screenChunk) failures.push(`shared ${chunk.file}`)
   }

@@ -2,20 +2,38 @@ import { posix } from 'node:path'
 import type { Plugin, Rolldown } from 'vite'
 
 // How the build cuts the app into files. The start (what the entry runs at once) stays one file,
-// and every file loaded on its own (a screen, the chart, a language, the offline worker) stays
-// its own. The code that two or more of the other screens share goes into three files: what
-// only the report screens share, what only the shop's screens share, and what both do. A screen
-// used to need up to two dozen small files, each a request of its own on a slow network. What
-// the first screen after the login shares with others is one file of its own, so that it loads no
-// more than it uses.
+// and every other file loaded on its own (a screen, the chart, a language, the offline worker,
+// the popups) stays its own. What a login leads to is three files and one stylesheet: the
+// router's, with what only the router uses; home's, with what only home uses; and the menu
+// frame's, with everything else they use and every stylesheet of the three. With the entry and
+// the login's request that is six, a browser's six connections: on a slow network they come with
+// the login's answer in one round trip (they were eleven, in two). The popups, which can open on
+// the login screen, find what they share with these in the frame's file, never in the router's.
+// The code that two or more of the other screens share goes into three files: what only the
+// report screens share, what only the shop's screens share, and what both do. A screen used to
+// need up to two dozen small files, each a request of its own on a slow network.
 
 type Family = 'reports' | 'shop' | 'screens'
 
-/** `firstScreen`: the path of the screen shown after the login. */
-export function screenChunks(firstScreen: string) {
-  /** Modules loaded on their own (each a file of its own), and what the first screen imports. */
+/** The name of the menu frame's file. */
+export const FRAME_CHUNK = 'menu'
+
+/** The paths of the router's module, of the menu frame and of home, the screen a login opens. */
+export interface AfterLogin {
+  router: string
+  frame: string
+  home: string
+}
+
+const isStyle = (id: string) => /[?&]type=style|\.css$/.test(id)
+
+export function screenChunks({ router, frame, home }: AfterLogin) {
+  /** Modules loaded on their own (each a file of its own), and what a login leads to. */
   const apart = new Set<string>()
   const first = new Set<string>()
+  /** What only the router imports, and what only home does (styles apart): each stays in its file. */
+  let routerOnly = new Set<string>()
+  let homeOnly = new Set<string>()
   /** For each module the other screens share, the families of the screens that import it. */
   const families = new Map<string, Set<Family>>()
   const plugin: Plugin = {
@@ -37,12 +55,17 @@ export function screenChunks(firstScreen: string) {
         visit(from)
         return found
       }
-      reach(firstScreen).forEach((id) => {
-        if (id !== firstScreen) first.add(id)
-        apart.add(id)
-      })
-      for (const file of loadedAlone.filter((id) => id !== firstScreen)) {
-        const modules = [...reach(file)]
+      const [byRouter, byFrame, byHome] = [router, frame, home].map(reach)
+      for (const reached of [byRouter, byFrame, byHome]) reached.forEach((id) => first.add(id))
+      const others = loadedAlone.filter((id) => !first.has(id)).map((file) => [...reach(file)])
+      const elsewhere = new Set(others.flat())
+      const only = (mine: Set<string>, ...theirs: Set<string>[]) =>
+        new Set([...mine].filter((id) => !isStyle(id) && !theirs.some((them) => them.has(id))))
+      routerOnly = only(byRouter, elsewhere, byFrame, byHome)
+      homeOnly = only(byHome, elsewhere, byRouter, byFrame)
+      first.forEach((id) => apart.add(id))
+      for (const reached of others) {
+        const modules = reached.filter((id) => !first.has(id))
         const family: Family = modules.some((id) => id.includes('/src/shop/'))
           ? 'shop'
           : modules.some((id) => id.includes('/src/reports/'))
@@ -60,9 +83,8 @@ export function screenChunks(firstScreen: string) {
       // What the start runs stays in the start's one file.
       { name: 'index', tags: ['$initial'], priority: 2 },
       {
-        name: 'first',
-        test: (id) => first.has(id),
-        minShareCount: 2,
+        name: FRAME_CHUNK,
+        test: (id) => first.has(id) && !homeOnly.has(id) && !routerOnly.has(id),
         includeDependenciesRecursively: false,
         priority: 1,
       },

@@ -110,6 +110,38 @@ describe('the files of a logged-in start', () => {
   })
 })
 
+describe('the files of a logged-in start, with the router, the menu frame and home in one file', () => {
+  it('are found by the modules that file holds', () => {
+    const bundle = {
+      a: {
+        type: 'chunk',
+        fileName: 'assets/index-1.js',
+        facadeModuleId: '/p/src/main.ts',
+        imports: [],
+      },
+      b: {
+        type: 'chunk',
+        fileName: 'assets/routing-2.js',
+        facadeModuleId: null,
+        moduleIds: ['/p/src/app/router.ts', '/p/src/routing.ts', '/p/src/views/home/home.vue'],
+        imports: ['assets/index-1.js'],
+      },
+      c: {
+        type: 'chunk',
+        fileName: 'assets/cart-3.js',
+        facadeModuleId: null,
+        moduleIds: ['/p/src/views/cart/cart.vue'],
+        imports: [],
+      },
+    } as unknown as Parameters<typeof homeFiles>[0]
+    expect(routingFile(bundle)).toBe('assets/routing-2.js')
+    expect(homeFiles(bundle, './assets/index-1.js')).toEqual([
+      'assets/index-1.js',
+      'assets/routing-2.js',
+    ])
+  })
+})
+
 describe("the router's file", () => {
   it('is named to the start script, which loads it beside the entry', () => {
     const bundle = {

@@ -94,6 +94,13 @@ export function inlineIcon(svg: Buffer | string): string {
 }
 
 /**
+ * Whether a chunk of the bundle holds the module: as its own file, or among the modules that the
+ * build put together in one file.
+ */
+const holds = (chunk: Rollup.OutputChunk, module: RegExp) =>
+  module.test(chunk.facadeModuleId ?? '') || (chunk.moduleIds ?? []).some((id) => module.test(id))
+
+/**
  * The files a logged-in start needs first: the entry's own, the router's, the menu frame's and
  * home's.
  */
@@ -105,7 +112,7 @@ export function homeFiles(bundle: Rollup.OutputBundle | undefined, entry: string
   const wanted = chunks.filter(
     (chunk) =>
       chunk.fileName === entry.replace(/^\.\//, '') ||
-      /src\/(routing\.ts|views\/(home\/home|menu\/menu)\.vue)$/.test(chunk.facadeModuleId ?? ''),
+      holds(chunk, /src\/(routing\.ts|views\/(home\/home|menu\/menu)\.vue)$/),
   )
   const files = new Set<string>()
   const visit = (chunk: Rollup.OutputChunk | undefined) => {
@@ -123,7 +130,8 @@ export function homeFiles(bundle: Rollup.OutputBundle | undefined, entry: string
 /** The router's file, which every start but one at the login screen loads beside the entry. */
 export function routingFile(bundle: Rollup.OutputBundle | undefined): string {
   const chunk = Object.values(bundle ?? {}).find(
-    (item) => item.type === 'chunk' && /\/src\/routing\.ts$/.test(item.facadeModuleId ?? ''),
+    (item): item is Rollup.OutputChunk =>
+      item.type === 'chunk' && holds(item, /\/src\/routing\.ts$/),
   )
   return chunk?.fileName ?? ''
 }
