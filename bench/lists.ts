@@ -39,8 +39,14 @@ const screenNamed = (name: string) => {
 
 /**
  * A phone's page that answers the screen's list with that many rows and marks, as the page sees
- * them, the answer (window.answeredAt), the painted rows (window.paintedAt, and the user timing
- * mark "painted") and the long tasks after the answer (window.tasks).
+ * them, the answer (window.answeredAt), the frame after the rows' frame (window.paintedAt, and
+ * the user timing mark "painted"), the end of the rows' own frame where the browser reports it
+ * (window.rowsFrame()) and the long tasks after the answer (window.tasks).
+ *
+ * The rows' frame is the one whose rendering runs the first animation frame callback after the
+ * rows went in. A long animation frame entry (one over 50 ms) tells when its rendering, paint
+ * included, ended. The frame after it comes only once the tasks queued meanwhile have run (a
+ * chart's, say), so it tells when the rows were painted only where no such entry came.
  */
 export async function listPage(browser: Browser, screen: LongListScreen, count: number) {
   const page = await phonePage(browser, {
@@ -53,8 +59,18 @@ export async function listPage(browser: Browser, screen: LongListScreen, count: 
   )
   await markAnswer(page, screen.op)
   await page.addInitScript(() => {
-    const w = window as unknown as { answeredAt?: number; paintedAt?: number; tasks: number[] }
+    const w = window as unknown as {
+      answeredAt?: number
+      paintedAt?: number
+      rowsFrame?: () => number | undefined
+      tasks: number[]
+    }
     w.tasks = []
+    const frames: PerformanceEntry[] = []
+    new PerformanceObserver((list) => frames.push(...list.getEntries())).observe({
+      type: 'long-animation-frame',
+      buffered: true,
+    })
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
         if (w.answeredAt !== undefined && entry.startTime + entry.duration > w.answeredAt) {
@@ -65,13 +81,22 @@ export async function listPage(browser: Browser, screen: LongListScreen, count: 
     const watch = new MutationObserver(() => {
       if (w.answeredAt === undefined || !document.querySelector('main li')) return
       watch.disconnect()
-      // The frame after the one that holds the rows: they have been painted.
-      requestAnimationFrame(() =>
+      // The rows' frame, and the one after it.
+      requestAnimationFrame(() => {
+        const rowsFrame = performance.now()
         requestAnimationFrame(() => {
           w.paintedAt = performance.now()
           performance.mark('painted')
-        }),
-      )
+        })
+        w.rowsFrame = () => {
+          const own = frames.find(
+            (f) =>
+              (f as PerformanceEntry & { renderStart: number }).renderStart <= rowsFrame &&
+              rowsFrame <= f.startTime + f.duration,
+          )
+          return own && own.startTime + own.duration
+        }
+      })
     })
     watch.observe(document, { childList: true, subtree: true })
   })
@@ -99,8 +124,16 @@ async function openList(browser: Browser, base: string, screen: LongListScreen, 
 async function listOnce(browser: Browser, base: string, screen: LongListScreen, count: number) {
   const page = await openList(browser, base, screen, count)
   const figures = await page.evaluate(() => {
-    const w = window as unknown as { answeredAt: number; paintedAt: number; tasks: number[] }
-    return { usable: w.paintedAt - w.answeredAt, longest: Math.max(0, ...w.tasks) }
+    const w = window as unknown as {
+      answeredAt: number
+      paintedAt: number
+      rowsFrame: () => number | undefined
+      tasks: number[]
+    }
+    return {
+      usable: (w.rowsFrame() ?? w.paintedAt) - w.answeredAt,
+      longest: Math.max(0, ...w.tasks),
+    }
   })
   await page.context().close()
   return figures
