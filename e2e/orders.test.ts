@@ -8,6 +8,7 @@ import {
   seedStore,
   test,
 } from './support/fixtures'
+import { datePart } from '../server/operations/shop.ts'
 import { holdEnter } from './support/keys'
 import { FILLED_ORDER, LOGGED_IN, SCREENS, TODAY, alertBox } from './support/screens'
 
@@ -141,12 +142,15 @@ test.describe('placing an order', () => {
       await other.goto('/#/login')
       await end(other)
       await expect(page).toHaveURL(/#\/login$/)
+      // The stand-in counts order codes by its own day, which may turn while the order travels.
+      const dayBefore = datePart(new Date())
       answer()
       await expect.poll(async () => (await control.log('InsertOrder')).length).toBe(1)
+      const days = new Set([dayBefore, datePart(new Date())])
 
       await expect
         .poll(async () => JSON.parse((await readStore(page)).order_details ?? '{}').v_ordercode)
-        .toBe('ORD20261225001')
+        .toMatch(new RegExp(`^ORD(${[...days].join('|')})001$`))
       await page.clock.runFor(2000)
       await expectNoLoader(page)
       const store = await readStore(page)
