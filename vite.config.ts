@@ -6,7 +6,7 @@ import { contentSecurityPolicy, inlineScriptHashes } from './scripts/csp.ts'
 import { alias } from './scripts/alias.ts'
 import { loginShell, manifestAfterPaint } from './scripts/loginShell.ts'
 import { startFilesOnly } from './scripts/startFiles.ts'
-import { preloadBeyondTheStart, screenChunks } from './scripts/chunks.ts'
+import { AFTER_LOGIN, preloadBeyondTheStart, screenChunks } from './scripts/chunks.ts'
 import { APP_FILES_CACHE } from './src/app/serviceWorkerCache.ts'
 
 function csp(serviceUrl: string | undefined): Plugin {
@@ -35,9 +35,9 @@ const serviceUrl = (mode: string) => loadEnv(mode, process.cwd(), 'VITE_').VITE_
 // The router, and the screens a login first shows.
 const path = (file: string) => fileURLToPath(new URL(file, import.meta.url))
 const chunks = screenChunks({
-  router: path('src/routing.ts'),
-  frame: path('src/views/menu/menu.vue'),
-  home: path('src/views/home/home.vue'),
+  router: path(AFTER_LOGIN.router),
+  frame: path(AFTER_LOGIN.frame),
+  home: path(AFTER_LOGIN.home),
 })
 
 export default defineConfig(({ mode }) => ({

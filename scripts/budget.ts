@@ -2,7 +2,7 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { FRAME_CHUNK } from './chunks.ts'
+import { AFTER_LOGIN, FRAME_CHUNK } from './chunks.ts'
 
 const DIST = 'dist'
 const KB = 1024
@@ -37,9 +37,6 @@ interface ManifestChunk {
   css?: string[]
 }
 type Manifest = Record<string, ManifestChunk>
-
-/** What a login leads to, each in a file of its own or in the menu frame's. */
-const AFTER_LOGIN = ['src/routing.ts', 'src/views/menu/menu.vue', 'src/views/home/home.vue']
 
 const gz = (file: string) => gzipSync(readFileSync(join(DIST, file))).length
 const kb = (bytes: number) => (bytes / KB).toFixed(1) + ' KB'
@@ -94,7 +91,7 @@ export function checkBudget(): { rows: string[][]; failures: string[] } {
 
   const frame = frameFile(manifest)
   const afterLogin = new Set(
-    [...AFTER_LOGIN.map((src) => manifest[src]), frame]
+    [...Object.values(AFTER_LOGIN).map((src) => manifest[src]), frame]
       .filter((chunk) => chunk !== undefined)
       .flatMap((chunk) => Object.values(loadOf(manifest, chunk)).flat())
       .filter((f) => !initial.js.includes(f) && !initial.css.includes(f)),

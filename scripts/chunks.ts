@@ -1,5 +1,6 @@
 import { posix } from 'node:path'
 import type { Plugin, Rolldown } from 'vite'
+import { ROUTING_MODULE } from './startFiles.ts'
 
 // How the build cuts the app into files. The start (what the entry runs at once) stays one file,
 // and every other file loaded on its own (a screen, the chart, a language, the offline worker,
@@ -23,6 +24,13 @@ export interface AfterLogin {
   router: string
   frame: string
   home: string
+}
+
+/** What a login leads to, from the project's root. */
+export const AFTER_LOGIN: AfterLogin = {
+  router: ROUTING_MODULE,
+  frame: 'src/views/menu/menu.vue',
+  home: 'src/views/home/home.vue',
 }
 
 const isStyle = (id: string) => /[?&]type=style|\.css$/.test(id)

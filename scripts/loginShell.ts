@@ -8,6 +8,7 @@ import { createServer, type Plugin, type Rollup } from 'vite'
 import { START_FAILED_TEXTS, START_FAILED_TRANSLATED } from '../src/shell/startTexts.ts'
 import { LOGIN_MEMBERCODE } from '../src/service/account.ts'
 import { alias } from './alias.ts'
+import { AFTER_LOGIN } from './chunks.ts'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 // Written into every page as it stands, but for its comments.
@@ -94,11 +95,13 @@ export function inlineIcon(svg: Buffer | string): string {
 }
 
 /**
- * Whether a chunk of the bundle holds the module: as its own file, or among the modules that the
- * build put together in one file.
+ * Whether a chunk of the bundle holds one of the modules (paths from the project's root): as its
+ * own file, or among the modules that the build put together in one file.
  */
-const holds = (chunk: Rollup.OutputChunk, module: RegExp) =>
-  module.test(chunk.facadeModuleId ?? '') || (chunk.moduleIds ?? []).some((id) => module.test(id))
+const holds = (chunk: Rollup.OutputChunk, modules: readonly string[]) =>
+  [chunk.facadeModuleId ?? '', ...(chunk.moduleIds ?? [])].some((id) =>
+    modules.some((module) => id.endsWith('/' + module)),
+  )
 
 /**
  * The files a logged-in start needs first: the entry's own, the router's, the menu frame's and
@@ -111,8 +114,7 @@ export function homeFiles(bundle: Rollup.OutputBundle | undefined, entry: string
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
   const wanted = chunks.filter(
     (chunk) =>
-      chunk.fileName === entry.replace(/^\.\//, '') ||
-      holds(chunk, /src\/(routing\.ts|views\/(home\/home|menu\/menu)\.vue)$/),
+      chunk.fileName === entry.replace(/^\.\//, '') || holds(chunk, Object.values(AFTER_LOGIN)),
   )
   const files = new Set<string>()
   const visit = (chunk: Rollup.OutputChunk | undefined) => {
@@ -131,7 +133,7 @@ export function homeFiles(bundle: Rollup.OutputBundle | undefined, entry: string
 export function routingFile(bundle: Rollup.OutputBundle | undefined): string {
   const chunk = Object.values(bundle ?? {}).find(
     (item): item is Rollup.OutputChunk =>
-      item.type === 'chunk' && holds(item, /\/src\/routing\.ts$/),
+      item.type === 'chunk' && holds(item, [AFTER_LOGIN.router]),
   )
   return chunk?.fileName ?? ''
 }
