@@ -123,3 +123,37 @@ describe('a list of 10,000 rows', () => {
     wrapper.unmount()
   })
 })
+
+describe('a search that takes a list across the line between drawn whole and placed', () => {
+  const named = (count: number) => Array.from({ length: count }, (_, i) => `Row ${i + 1}`)
+
+  it.each([
+    { from: 200, to: 10 },
+    { from: 10, to: 200 },
+  ])('keeps the rows it still shows, from $from rows to $to', async ({ from, to }) => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const wrapper = mount(LongList, {
+      props: { items: named(from), estimate: 96 },
+      slots: { default: ({ item }: { item: unknown }) => h('p', String(item)) },
+      attachTo: document.body,
+    })
+    await untilSettled(wrapper, () => 96)
+    const before = rowsIn(wrapper)
+
+    await wrapper.setProps({ items: named(to).map((name) => `${name} found`) })
+    await untilSettled(wrapper, () => 96)
+    const after = rowsIn(wrapper)
+    const kept = Math.min(before.length, after.length)
+    expect(kept).toBeGreaterThan(3)
+    for (let i = 0; i < kept; i++) expect(after[i], `row ${i}`).toBe(before[i])
+    expect(after.map((row) => row.textContent)).toEqual(after.map((_, i) => `Row ${i + 1} found`))
+    const placed = to > 30
+    for (const row of after) {
+      expect(row.classList.contains('placed')).toBe(placed)
+      expect(row.hasAttribute('aria-posinset')).toBe(placed)
+      expect(row.style.transform !== '').toBe(placed)
+    }
+    expect(warned).not.toHaveBeenCalled()
+    wrapper.unmount()
+  })
+})
