@@ -8,7 +8,8 @@ import { repeat, showSpread, spread, type Spread } from './stats.ts'
 // Lists on a phone's CPU (four times slower): from the service's answer to the rows painted
 // (the frame after the first rows are in the page) and the longest task after the answer; and a
 // filter keystroke on a catalogue, from the key to the next paint as the browser's Event Timing
-// reports it. The screens' delays run in real time here, so that frames are the browser's own.
+// reports it, beside the same keystrokes in a search field alone on a blank page (the share no
+// app can cut). The screens' delays run in real time here, so that frames are the browser's own.
 
 export interface ListFigures {
   screen: string
@@ -19,13 +20,16 @@ export interface ListFigures {
   longestTask: Spread
 }
 
-export interface FilterFigures {
-  screen: string
-  rows: number
+export interface KeystrokeFigures {
   /** Each keystroke's time to its paint, over the keystrokes of every run. */
   keystroke: Spread
   /** Keystrokes that took longer than a frame (16 ms), of all. */
   overAFrame: string
+}
+
+export interface FilterFigures extends KeystrokeFigures {
+  screen: string
+  rows: number
 }
 
 /** Every screen that draws a whole list, filled as the long-list browser tests fill it. */
@@ -163,14 +167,31 @@ async function keystrokes(page: Page, text: string): Promise<number[]> {
   return [...long, ...Array.from({ length: Math.max(0, text.length - long.length) }, () => 8)]
 }
 
+const TYPED = 'product 12'
+
 async function filterOnce(browser: Browser, base: string, screen: LongListScreen, count: number) {
   const page = await openList(browser, base, screen, count)
   await page.getByRole('button', { name: 'Search' }).first().click()
   await page.getByRole('searchbox').click()
-  const times = await keystrokes(page, 'product 12')
+  const times = await keystrokes(page, TYPED)
   await page.context().close()
   return times
 }
+
+/** The same keystrokes in a search field alone on a blank page: the browser's own share. */
+async function bareFieldOnce(browser: Browser) {
+  const page = await phonePage(browser, { network: false })
+  await page.setContent('<input type="search" aria-label="Search">')
+  await page.getByRole('searchbox').click()
+  const times = await keystrokes(page, TYPED)
+  await page.context().close()
+  return times
+}
+
+const keystrokeFigures = (all: number[]): KeystrokeFigures => ({
+  keystroke: spread(all),
+  overAFrame: `${all.filter((ms) => ms > 16).length} of ${all.length}`,
+})
 
 export async function listTimes(
   base: string,
@@ -207,14 +228,18 @@ export async function filterTimes(
       const all = (
         await repeat(runs, () => filterOnce(browser, base, screenNamed(name), rows))
       ).flat()
-      figures.push({
-        screen: name,
-        rows,
-        keystroke: spread(all),
-        overAFrame: `${all.filter((ms) => ms > 16).length} of ${all.length}`,
-      })
+      figures.push({ screen: name, rows, ...keystrokeFigures(all) })
     }
     return figures
+  } finally {
+    await browser.close()
+  }
+}
+
+export async function bareFieldTimes(runs = 3): Promise<KeystrokeFigures> {
+  const browser = await launchChromium()
+  try {
+    return keystrokeFigures((await repeat(runs, () => bareFieldOnce(browser))).flat())
   } finally {
     await browser.close()
   }
@@ -231,7 +256,11 @@ function chosen<T extends { screen: string }>(plan: T[]): T[] {
   return names ? plan.filter((step) => names.includes(step.screen)) : plan
 }
 
-export const lists = measure<{ lists: ListFigures[]; filter: FilterFigures[] }>({
+export const lists = measure<{
+  lists: ListFigures[]
+  filter: FilterFigures[]
+  bareField: KeystrokeFigures
+}>({
   key: 'lists',
   title: 'Lists at 4 x CPU: answer to painted rows, longest task; a filter keystroke to its paint',
   run: async (ctx) => ({
@@ -252,8 +281,9 @@ export const lists = measure<{ lists: ListFigures[]; filter: FilterFigures[] }>(
         { screen: CATALOGUE, rows: 10_000 },
       ]),
     ),
+    bareField: await bareFieldTimes(),
   }),
-  print: ({ lists, filter }) => [
+  print: ({ lists, filter, bareField }) => [
     ...lists.map(
       (x) =>
         `  ${x.screen.padEnd(24)} ${String(x.rows).padStart(6)} rows  painted ${showSpread(x.usable)}  longest task ${showSpread(x.longestTask)}`,
@@ -262,5 +292,6 @@ export const lists = measure<{ lists: ListFigures[]; filter: FilterFigures[] }>(
       (x) =>
         `  ${x.screen} filter at ${x.rows} rows: keystroke ${showSpread(x.keystroke)}, ${x.overAFrame} over 16 ms`,
     ),
+    `  a search field alone on a blank page: keystroke ${showSpread(bareField.keystroke)}, ${bareField.overAFrame} over 16 ms`,
   ],
 })
