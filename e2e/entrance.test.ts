@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/fixtures'
-import { LOGGED_IN, TODAY, openLoggedIn, type FrameScreen } from './support/screens'
+import { TODAY, openLoggedIn, type FrameScreen } from './support/screens'
 
 // A screen's cards and rows enter with an animation, and once in place keep none: an animation
 // that stays in effect after its end holds its element (every list row among them) on a
@@ -8,39 +8,42 @@ import { LOGGED_IN, TODAY, openLoggedIn, type FrameScreen } from './support/scre
 
 /** The entrances' keyframes, by name (a component's own keyframes carry its scope's suffix). */
 const ENTRANCES = ['slide-in', 'row-in', 'unfold']
-const IN_CART = { ...LOGGED_IN, cartItem: '[{"prd_id":"101","qty":2},{"prd_id":"102","qty":1}]' }
 
-/** Counts the entrances that start and end in the page, from its first document. */
+/**
+ * Counts the entrances that start and end in the page, from its first document, and names an
+ * entrance for the page (window.isEntrance).
+ */
 async function countEntrances(page: Page) {
   await page.addInitScript((names) => {
     const seen = { started: 0, ended: 0 }
-    Object.assign(window, { entrances: seen })
+    const isEntrance = (name: string) => names.some((n) => name === n || name.startsWith(`${n}-`))
+    Object.assign(window, { entrances: seen, isEntrance })
     const count = (key: 'started' | 'ended') => (event: AnimationEvent) => {
-      const name = event.animationName
-      if (names.some((n) => name === n || name.startsWith(`${n}-`))) seen[key] += 1
+      if (isEntrance(event.animationName)) seen[key] += 1
     }
     document.addEventListener('animationstart', count('started'))
     document.addEventListener('animationend', count('ended'))
   }, ENTRANCES)
 }
 
-const cases: { screen: FrameScreen; store?: Record<string, string> }[] = [
-  { screen: 'home' },
-  { screen: 'profile' },
-  { screen: 'rewards' },
-  { screen: 'pin_hand' },
-  { screen: 'nutraceuticals' },
-  { screen: 'legwise_sv' },
-  { screen: 'cart', store: IN_CART },
-  { screen: 'checkout', store: IN_CART },
+// The store holds a cart of two products, for the cart's and the checkout's lines.
+const SCREENS: FrameScreen[] = [
+  'home',
+  'profile',
+  'rewards',
+  'pin_hand',
+  'nutraceuticals',
+  'legwise_sv',
+  'cart',
+  'checkout',
 ]
 
-for (const { screen, store } of cases) {
+for (const screen of SCREENS) {
   test(`${screen}: what enters keeps no animation once in place`, async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 })
     await page.clock.install({ time: TODAY })
     await countEntrances(page)
-    await openLoggedIn(page, screen, store)
+    await openLoggedIn(page, screen)
     const entrances = () =>
       page.evaluate(() => (window as unknown as { entrances: Record<string, number> }).entrances)
     await expect
@@ -52,14 +55,13 @@ for (const { screen, store } of cases) {
         return started - ended
       }, 'entrances still running')
       .toBe(0)
-    const kept = await page.evaluate(
-      (names) =>
-        document
-          .getAnimations()
-          .map((animation) => (animation as CSSAnimation).animationName)
-          .filter((name) => names.some((n) => name === n || name.startsWith(`${n}-`))),
-      ENTRANCES,
-    )
+    const kept = await page.evaluate(() => {
+      const { isEntrance } = window as unknown as { isEntrance: (name: string) => boolean }
+      return document
+        .getAnimations()
+        .map((animation) => (animation as CSSAnimation).animationName)
+        .filter(isEntrance)
+    })
     expect(kept).toEqual([])
   })
 }
