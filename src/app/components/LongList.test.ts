@@ -58,8 +58,9 @@ async function untilSettled(wrapper: ReturnType<typeof mount>, height: (index: n
   throw new Error('the rows drawn never settled')
 }
 
-function list(estimate: number) {
-  const items = Array.from({ length: ROWS }, (_, i) => `Row ${i + 1}`)
+const named = (count: number) => Array.from({ length: count }, (_, i) => `Row ${i + 1}`)
+
+function list(estimate: number, items = named(ROWS)) {
   return mount(LongList, {
     props: { items, estimate },
     slots: { default: ({ item }: { item: unknown }) => h('p', String(item)) },
@@ -125,18 +126,12 @@ describe('a list of 10,000 rows', () => {
 })
 
 describe('a search that takes a list across the line between drawn whole and placed', () => {
-  const named = (count: number) => Array.from({ length: count }, (_, i) => `Row ${i + 1}`)
-
   it.each([
     { from: 200, to: 10 },
     { from: 10, to: 200 },
   ])('keeps the rows it still shows, from $from rows to $to', async ({ from, to }) => {
     const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    const wrapper = mount(LongList, {
-      props: { items: named(from), estimate: 96 },
-      slots: { default: ({ item }: { item: unknown }) => h('p', String(item)) },
-      attachTo: document.body,
-    })
+    const wrapper = list(96, named(from))
     await untilSettled(wrapper, () => 96)
     const before = rowsIn(wrapper)
 
