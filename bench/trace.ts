@@ -5,6 +5,7 @@
 // (a build with source maps, npx vite build --sourcemap, names the app's own files).
 //   npx tsx bench/trace.ts "Downline SV - Summary" 10000
 // BENCH_DIST names another build; TRACE_MARKS=1 also lists the page's user timing marks.
+// TRACE_TOP=N lists N functions for each task (10 by default).
 import { LONG_LIST_SCREENS } from '../e2e/support/longLists.ts'
 import { launchChromium } from './browser.ts'
 import { listPage, untilPainted } from './lists.ts'
@@ -157,7 +158,7 @@ try {
     const top = [...byFn.entries()]
       .filter(([fn]) => fn !== '(idle)')
       .sort((a, b) => b[1] - a[1])
-      .slice(0, 10)
+      .slice(0, Number(process.env.TRACE_TOP ?? 10))
     for (const [fn, us] of top) console.log(`    ${ms(us).padStart(6)} ms  ${fn}`)
     if (process.env.TRACE_MARKS) {
       const marks = events.filter(

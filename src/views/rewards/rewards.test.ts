@@ -148,6 +148,28 @@ describe('reward sections', () => {
   })
 })
 
+describe("the next reward's required points", () => {
+  const named = (id: number, description: unknown, required: unknown) => ({
+    ...reward(id, 'TB'),
+    REWARD_DESCRIPTION: description,
+    PAIRPOINTS_REQUIRED: required,
+  })
+  const plan = [named(1, 'Goa Trip', 500), named(2, null, 300), named(3, 'Goa Trip', 900)]
+
+  it.each<[string, unknown, unknown]>([
+    ['the first reward of that name', 'Goa Trip', 500],
+    ['none for a name the plan does not hold', 'Car Fund', undefined],
+    ['none for an empty name, though a reward has none', null, undefined],
+  ])('is %s', async (_, next, required) => {
+    const { nextRequired } = open({
+      next: { rows: [{ ...NEXT, REWARD_DESCRIPTION: next }] },
+      rewards: { rows: plan },
+    })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(nextRequired.value).toBe(required)
+  })
+})
+
 describe('reward details', () => {
   it('opens the conditions of the first reward whose id equals the tapped one loosely', async () => {
     const first = { ...reward(3, 'LT', 'PE', 'Pending'), DURATION_DAYS: 30 }

@@ -122,15 +122,14 @@ export function RewardsCtrl(ctx: ScreenContext, pause: TaskBreak = breakTask) {
     },
   )
 
-  // The next reward's required pair points, where the list of rewards names it.
-  const nextRequired = computed(
-    () =>
-      (s.AllRewards ?? []).find(
-        (reward) =>
-          s.next.REWARD_DESCRIPTION !== '' &&
-          show(reward.REWARD_DESCRIPTION) === s.next.REWARD_DESCRIPTION,
-      )?.PAIRPOINTS_REQUIRED,
-  )
+  // The next reward's required pair points, where the list of rewards names it. Its name is read
+  // once, not once for each of a plan's thousands of rewards.
+  const nextRequired = computed(() => {
+    const next = s.next.REWARD_DESCRIPTION
+    if (next === '') return undefined
+    return (s.AllRewards ?? []).find((reward) => show(reward.REWARD_DESCRIPTION) === next)
+      ?.PAIRPOINTS_REQUIRED
+  })
 
   return {
     s,
