@@ -121,6 +121,9 @@ describe('numbers and counts', () => {
     ['en', 1200, '1,200 rows'],
     ['hi', 1, '1 पंक्ति'],
     ['hi', 3, '3 पंक्तियाँ'],
+    // Nought is singular in Hindi and plural in English, in either order.
+    ['hi', 0, '0 पंक्ति'],
+    ['en', 0, '0 rows'],
   ] as const)('in %s count %d as %s', async (code, n, text) => {
     await showLanguage(code)
     const forms =

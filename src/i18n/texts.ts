@@ -92,10 +92,14 @@ export function fill(text: string, values: Record<string, string | number>): str
   )
 }
 
+const pluralRules = new Map<string, Intl.PluralRules>()
+
 /** The form of a text for a count, with {count} written the language's way. */
 export function plural(forms: Plural, count: number): string {
-  const code = shown.value
-  const form = new Intl.PluralRules(numberLocale(code)).select(count) === 'one' ? 'one' : 'other'
+  const locale = numberLocale(shown.value)
+  let rules = pluralRules.get(locale)
+  if (!rules) pluralRules.set(locale, (rules = new Intl.PluralRules(locale)))
+  const form = rules.select(count) === 'one' ? 'one' : 'other'
   return fill(forms[form], { count: formatNumber(count) })
 }
 
