@@ -2,8 +2,9 @@ import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './support/fixtures'
 import { TODAY, openLoggedIn, type FrameScreen } from './support/screens'
 
-// The Choose Date popup as a member pages through it: on a month field OK takes the month the
-// calendar shows; on a day field OK takes the picked day, and without one leaves the field.
+// The Choose Date popup as a member pages through it: on a month field OK takes the month of
+// the day picked, or without one the month the calendar shows; on a day field OK takes the
+// picked day, and without one leaves the field.
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: TODAY })
@@ -40,12 +41,20 @@ const CASES: Case[] = [
     after: 'Aug 2026',
   },
   {
-    name: 'a month field takes the month shown over a day picked before paging',
+    name: 'a month field takes the month of a day picked before paging',
     screen: 'monthlypayout',
     field: 'SV Month To',
     before: 'Dec 2026',
     moves: [press('17 Dec 2026'), press('Previous')],
-    after: 'Nov 2026',
+    after: 'Dec 2026',
+  },
+  {
+    name: "a month field takes the next month from a day of it in the calendar's last week",
+    screen: 'monthlypayout',
+    field: 'SV Month To',
+    before: 'Dec 2026',
+    moves: [press('2 Jan 2027')],
+    after: 'Jan 2027',
   },
   {
     name: 'a month field takes a month picked from the year',

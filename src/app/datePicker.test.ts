@@ -84,6 +84,7 @@ describe('date field', () => {
 describe('what OK takes', () => {
   const june = new Date(2015, 5, 10)
   const pick17th = (s: PickerState) => pickDay(s, new Date(2015, 5, 17))
+  const pickJuly2nd = (s: PickerState) => pickDay(s, new Date(2015, 6, 2))
   const toAugust = (s: PickerState) => step(step(s, 1), 1)
   const toNextYearsMonths = (s: PickerState) => step(tapTitle(s), 1)
   it.each([
@@ -91,8 +92,10 @@ describe('what OK takes', () => {
     ['day', '17 June picked, then paged to August', [pick17th, toAugust], new Date(2015, 5, 17)],
     ['month', 'nothing done', [], new Date(2015, 5, 1)],
     ['month', 'paged to August', [toAugust], new Date(2015, 7, 1)],
-    ['month', '17 June picked, then paged to August', [pick17th, toAugust], new Date(2015, 7, 1)],
+    ['month', '17 June picked, then paged to August', [pick17th, toAugust], new Date(2015, 5, 1)],
     ['month', '17 June picked', [pick17th], new Date(2015, 5, 1)],
+    ['month', "2 July picked in June's last week", [pickJuly2nd], new Date(2015, 6, 1)],
+    ['month', 'paged to August, then 17 June picked', [toAugust, pick17th], new Date(2015, 5, 1)],
     ['month', "the next year's months shown", [toNextYearsMonths], new Date(2016, 5, 1)],
   ] as const)('a %s field opened on June 2015, %s: %s', (form, _, steps, result) => {
     const s = steps.reduce((state, move) => move(state), openPicker(june, today))

@@ -106,9 +106,12 @@ export function sameDay(a: Date | null, b: Date): boolean {
 
 /**
  * What "OK" hands the field. A day field takes the picked day, or nothing when none was picked.
- * A month field takes the month shown: the month whose days the calendar shows (or showed last,
- * in the year shown), so that paging to a month and pressing OK takes that month.
+ * A month field takes the month of the picked day, wherever the calendar has been paged since
+ * (a day of a neighbouring month, shown grey in the first or last week, gives that month).
+ * Without a pick it takes the month shown: the month whose days the calendar shows (or showed
+ * last, in the year shown), so that paging to a month and pressing OK takes that month.
  */
 export function chosen(s: PickerState, form: DateForm): Date | null {
-  return form === 'day' ? s.picked : s.cursor
+  if (form === 'day') return s.picked
+  return s.picked ? new Date(s.picked.getFullYear(), s.picked.getMonth(), 1) : s.cursor
 }
