@@ -270,3 +270,20 @@ test.describe('a held key is one press', () => {
     expect(await control.log('get_user_details_oracle')).toHaveLength(1)
   })
 })
+
+test('the cart button on the cart opened from the menu leaves the menu button there', async ({
+  page,
+}) => {
+  await login(page)
+  await page.clock.runFor(2500)
+  await expectNoLoader(page)
+  await openMenuEntry(page, 'Cart')
+  await alertBox(page).getByRole('button', { name: 'OK' }).click()
+  await page.clock.runFor(2500)
+  await expectNoLoader(page)
+  await page.getByRole('button', { name: 'Cart', exact: true }).click()
+  await page.clock.runFor(2500)
+  await expect(title(page)).toHaveText('Cart')
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0)
+})

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createNavigator } from './navigation'
+import { createNavigator, type Address } from './navigation'
 
 const setup = () => {
   const routed: string[] = []
@@ -37,6 +37,21 @@ describe('view history', () => {
     nav.go('/login')
     nav.go('/app/home')
     expect(nav.canGoBack).toBe(false)
+  })
+
+  it.each<[string, Address[], boolean]>([
+    ['opened from the menu', ['/app/cart'], false],
+    ['opened from home', ['/app/home', '/app/cart'], true],
+  ])('keeps the cart as it is when the cart is opened on it, %s', (_, [first, ...then], back) => {
+    const { nav, routed } = setup()
+    nav.goRoot(first)
+    for (const path of then) nav.go(path)
+    routed.length = 0
+    nav.go('/app/cart')
+    expect(routed).toEqual([])
+    expect(nav.canGoBack).toBe(back)
+    nav.back()
+    expect(nav.current).toBe(first)
   })
 
   it('follows a route change it did not ask for', () => {

@@ -65,7 +65,11 @@ export function createNavigator(replaceRoute: (path: string) => void): Navigator
   }
   return {
     state,
-    go: (path) => open(path, false),
+    // The screen already shown is not opened again (the top bar's cart button on the cart):
+    // its history, and so its menu button, stay as they are.
+    go: (path) => {
+      if (path !== state.stack[state.stack.length - 1]) open(path, false)
+    },
     goRoot: (path) => open(path, true),
     markFreshHistory: () => void (state.freshNext = true),
     back() {
