@@ -3,8 +3,6 @@ import { area } from '../texts'
 // The home dashboard's cards.
 export default area('home', {
   pulling: 'Pull to refresh...',
-  loosing: 'Release to refresh...',
-  refreshing: 'Refreshing...',
   welcome: 'Welcome to Omnavel',
   weekly: 'Weekly',
   monthly: 'Monthly',

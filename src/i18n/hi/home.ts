@@ -3,8 +3,6 @@ import type en from '../en/home'
 
 export default {
   pulling: 'रीफ़्रेश करने के लिए नीचे खींचें...',
-  loosing: 'रीफ़्रेश करने के लिए छोड़ें...',
-  refreshing: 'रीफ़्रेश हो रहा है...',
   welcome: 'Omnavel में आपका स्वागत है',
   weekly: 'साप्ताहिक',
   monthly: 'मासिक',

@@ -3,8 +3,6 @@ import type en from '../en/home'
 
 export default {
   pulling: 'புதுப்பிக்கக் கீழே இழுக்கவும்...',
-  loosing: 'புதுப்பிக்க விடுவிக்கவும்...',
-  refreshing: 'புதுப்பிக்கிறது...',
   welcome: 'Omnavel-க்கு வரவேற்கிறோம்',
   weekly: 'வாராந்திரம்',
   monthly: 'மாதாந்திரம்',
