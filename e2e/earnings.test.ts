@@ -12,8 +12,11 @@ async function openScreen(page: Page, path: string) {
   await page.clock.runFor(2000)
 }
 
-/** A finger pulling the page down from near its top, as far as the refresh needs. */
-async function pullDown(page: Page) {
+/**
+ * A finger pulling the page down from near its top, as far as the refresh needs, and letting go
+ * (or, held, still on the glass until the returned release).
+ */
+async function pullDown(page: Page, { hold = false } = {}) {
   const cdp = await page.context().newCDPSession(page)
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
@@ -22,8 +25,23 @@ async function pullDown(page: Page) {
     })
   await touch('touchStart', 120)
   for (let y = 140; y <= 420; y += 20) await touch('touchMove', y)
-  await touch('touchEnd')
+  const release = () => touch('touchEnd')
+  if (!hold) await release()
+  return release
 }
+
+test.describe('pull-to-refresh', () => {
+  for (const path of ['home', 'nutraceuticals']) {
+    test(`on ${path} reads "Pull to refresh..." past the point of release`, async ({ page }) => {
+      await openScreen(page, path)
+      await expectNoLoader(page)
+      const release = await pullDown(page, { hold: true })
+      await expect(page.getByText('Pull to refresh...', { exact: true })).toBeVisible()
+      await expect(page.getByText(/Release|Refreshing/)).toHaveCount(0)
+      await release()
+    })
+  }
+})
 
 test.describe('home dashboard', () => {
   test('shows the four cards after login and a pull-to-refresh brings the payout back', async ({
