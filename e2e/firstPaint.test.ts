@@ -154,6 +154,34 @@ test.describe('the app taking the drawn form over', () => {
     expect(await control.log('get_user_details_oracle')).toHaveLength(1)
   })
 
+  test('asks the service for JSON, from the early login as from the app', async ({
+    context,
+    baseURL,
+    control,
+  }) => {
+    const sent: { op: string; accept?: string; type?: string }[] = []
+    context.on('request', (request) => {
+      const op = /\/Service\.svc\/(\w+)/.exec(request.url())?.[1]
+      const headers = request.headers()
+      if (op) sent.push({ op, accept: headers['accept'], type: headers['content-type'] })
+    })
+    const { page, release } = await loginPressedEarly(context, baseURL, control, 'demo123')
+    release()
+    await expect(page).toHaveURL(/#\/app\/home$/)
+    // Home's first load, 2000 ms after it opened.
+    await expect
+      .poll(() => sent.map((s) => s.op), { timeout: 10_000 })
+      .toContain('get_weeklySummary')
+    expect(sent.map((s) => s.op)).toContain('get_user_details_oracle')
+    for (const request of sent) {
+      expect(request).toEqual({
+        op: request.op,
+        accept: 'application/json',
+        type: 'application/json; charset=utf-8',
+      })
+    }
+  })
+
   test('a wrong password pressed early is refused once the app has started, and asked once', async ({
     context,
     baseURL,

@@ -79,13 +79,13 @@ describe('request frame', () => {
   })
   afterEach(() => vi.useRealTimers())
 
-  it('sends a GET to the base address with the JSON content type and no extra parameter', async () => {
+  it('sends a GET to the base address with the JSON content type, asking for JSON, and no extra parameter', async () => {
     answers.push(envelope('get_myprofile', '[]'))
     await requestRows(client, 'get_myprofile', params(['idno', '7']))
     expect(seen).toEqual([
       {
         url: 'http://host.test/test/Service.svc/get_myprofile?idno=7',
-        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+        headers: { 'Content-Type': 'application/json; charset=utf-8', Accept: 'application/json' },
       },
     ])
   })

@@ -48,7 +48,11 @@ export const fetchTransport: Transport = async (url, headers, signal) => {
   return { status: response.status, statusText: response.statusText, body: await response.text() }
 }
 
-const CONTENT_TYPE = 'application/json; charset=utf-8'
+/** Every request carries the JSON content type (though it has no body) and asks for JSON. */
+export const REQUEST_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Type': 'application/json; charset=utf-8',
+  Accept: 'application/json',
+}
 /** A request with no answer by then is given up as "no answer". */
 export const NO_ANSWER_MS = 60_000
 
@@ -138,7 +142,7 @@ export function createClient(
       const timer = timers.set(() => abort.abort(), NO_ANSWER_MS)
       activity.pending++
       try {
-        const answer = await transport(url, { 'Content-Type': CONTENT_TYPE }, abort.signal)
+        const answer = await transport(url, { ...REQUEST_HEADERS }, abort.signal)
         if (answer.status < 200 || answer.status > 299) {
           return { ok: false, statusText: answer.statusText, status: answer.status }
         }

@@ -108,7 +108,7 @@
       ])
     var answer = fetch(url, {
       method: 'GET',
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      headers: { 'Content-Type': 'application/json; charset=utf-8', Accept: 'application/json' },
       cache: 'no-store',
     }).then(function (response) {
       return response.text().then(function (body) {

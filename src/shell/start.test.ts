@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { loginGate } from '@/app/gate'
 import { openedPath } from '@/app/startup'
-import { params, queryText } from '@/service/client'
+import { REQUEST_HEADERS, params, queryText } from '@/service/client'
 import { LOGIN_MEMBERCODE } from '@/service/account'
 import source from './start.js?raw'
 
@@ -187,7 +187,7 @@ describe('a Login pressed on the drawn form before the app has started', () => {
     expect(fetch).toHaveBeenCalledOnce()
     expect(fetch).toHaveBeenCalledWith(url, {
       method: 'GET',
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      headers: REQUEST_HEADERS,
       cache: 'no-store',
     })
     expect(early().sent).toMatchObject({ username, password, url })
