@@ -56,3 +56,32 @@ for (const kind of ['noanswer', 'http500', 'missing'] as const) {
     })
   }
 }
+
+test.describe("a screen's first answer", () => {
+  for (const path of ['nutraceuticals', 'legwise_sv', 'rewards', 'checkout'] as const) {
+    test(`on ${path} comes out from under the indicator as it is drawn`, async ({ page }) => {
+      // Between tasks, frame by frame: whether the page shows rows yet, and the indicator with
+      // them. (Within one task the rows may come a moment before the indicator goes; no frame
+      // is drawn in between.)
+      await page.addInitScript(() => {
+        const seen: string[] = []
+        ;(window as unknown as { seen: string[] }).seen = seen
+        const frame = () => {
+          if (document.querySelector('main li'))
+            seen.push(document.querySelector('[role="progressbar"]') ? 'covered' : 'uncovered')
+          requestAnimationFrame(frame)
+        }
+        requestAnimationFrame(frame)
+      })
+      await seedStore(page, LOGGED_IN)
+      await page.goto(`/#/app/${path}`)
+      await expect(page.getByRole('progressbar')).toBeVisible()
+      await page.clock.runFor(2100)
+      await expectNoLoader(page)
+      await expect(page.locator('main li').first()).toBeVisible()
+      const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen)
+      expect(seen.length).toBeGreaterThan(0)
+      expect(seen.filter((state) => state === 'covered')).toEqual([])
+    })
+  }
+})
