@@ -48,7 +48,7 @@ const screenNamed = (name: string) => {
  * (window.rowsFrame()) and the long tasks after the answer (window.tasks).
  *
  * The rows' frame is the one whose rendering runs the first animation frame callback after the
- * rows went in. A long animation frame entry (one over 50 ms) tells when its rendering, paint
+ * rows went in with the loading indicator gone. A long animation frame entry (one over 50 ms) tells when its rendering, paint
  * included, ended. The frame after it comes only once the tasks queued meanwhile have run (a
  * chart's, say), so it tells when the rows were painted only where no such entry came.
  */
@@ -83,7 +83,9 @@ export async function listPage(browser: Browser, screen: LongListScreen, count: 
       }
     }).observe({ type: 'longtask', buffered: true })
     const watch = new MutationObserver(() => {
+      // Rows the member can see and touch: in the page, and no loading indicator over them.
       if (w.answeredAt === undefined || !document.querySelector('main li')) return
+      if (document.querySelector('[role="progressbar"]')) return
       watch.disconnect()
       // The rows' frame, and the one after it.
       requestAnimationFrame(() => {
