@@ -168,10 +168,13 @@ for (const code of ['hi', 'ta'] as const) {
       await expect(page).toHaveURL(new RegExp(`#${entry.path}$`))
       await page.clock.runFor(2100)
       await expectNoLoader(page)
-      await look(entry.path)
-      // A screen that says something at once (the empty cart) is answered.
+      // The cart, empty after the login, says so once its first load has run: its alert is
+      // waited for (it may come a moment after the indicator has gone), read and answered.
       const alert = page.getByRole('dialog', { name: said.common.alertTitle })
-      if (await alert.isVisible()) await alert.getByRole('button', { name: said.common.ok }).click()
+      if (entry.path === '/app/cart') await expect(alert).toBeVisible()
+      await look(entry.path)
+      if (entry.path === '/app/cart')
+        await alert.getByRole('button', { name: said.common.ok }).click()
     }
     expect(left).toEqual([])
 
