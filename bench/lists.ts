@@ -48,9 +48,10 @@ const screenNamed = (name: string) => {
  * (window.rowsFrame()) and the long tasks after the answer (window.tasks).
  *
  * The rows' frame is the one whose rendering runs the first animation frame callback after the
- * rows went in with the loading indicator gone. A long animation frame entry (one over 50 ms) tells when its rendering, paint
- * included, ended. The frame after it comes only once the tasks queued meanwhile have run (a
- * chart's, say), so it tells when the rows were painted only where no such entry came.
+ * rows went in with the loading indicator gone. A long animation frame entry (one over 50 ms)
+ * tells when its rendering, paint included, ended. The frame after it comes only once the tasks
+ * queued meanwhile have run (a chart's, say), so it tells when the rows were painted only where
+ * no such entry came.
  */
 export async function listPage(browser: Browser, screen: LongListScreen, count: number) {
   const page = await phonePage(browser, {
