@@ -5,6 +5,7 @@ import {
   encodeLiteral,
   encodeParams,
   literal,
+  LONG_ANSWER,
   NO_ANSWER_MS,
   noQuery,
   params,
@@ -176,5 +177,39 @@ describe('request frame', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(await pending).toMatchObject({ ok: false, status: 0 })
     expect(client.activity.pending).toBe(0)
+  })
+})
+
+describe('a long answer', () => {
+  /** Inner text of exactly that many characters: one row. */
+  const innerOf = (length: number) =>
+    JSON.stringify([{ A: 'x'.repeat(length - '[{"A":""}]'.length) }])
+
+  it.each([
+    ['as long as the limit, in the same task', LONG_ANSWER, 0],
+    ['longer than the limit, in a task of its own', LONG_ANSWER + 1, 1],
+  ])('gives the rows of an inner text %s', async (_case, length, tasks) => {
+    const inner = innerOf(length)
+    expect(inner).toHaveLength(length)
+    const later: (() => void)[] = []
+    const client = createClient(
+      () => 'http://host.test/test',
+      async () => ({
+        status: 200,
+        statusText: 'OK',
+        body: JSON.stringify({ get_productsResult: inner }),
+      }),
+      undefined,
+      () => new Promise((resolve) => later.push(resolve)),
+    )
+    let outcome: unknown = null
+    void requestRows(client, 'get_products', noQuery).then((rows) => (outcome = rows))
+    // Every promise step of the request has run; only a later task is left.
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(later).toHaveLength(tasks)
+    expect(outcome !== null).toBe(tasks === 0)
+    later.forEach((task) => task())
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(outcome).toEqual({ ok: true, rows: JSON.parse(inner) })
   })
 })

@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { breakTask, type TaskBreak } from '../app/clock'
 
 // The request frame of the member web service: GET base + "/Service.svc/" + operation, the
 // parameters in the query, a JSON envelope whose "<operation>Result" member holds JSON text.
@@ -109,6 +110,8 @@ export function queryText(query: Query): string {
 export interface ServiceClient {
   /** The decoded envelope, or the failure's status text and code. */
   send(operation: string, query: Query): Promise<Outcome<Record<string, unknown>>>
+  /** Ends the task that runs: a long answer's rows are given after it. */
+  readonly pause: TaskBreak
   /** Requests still outstanding; the screen takes no touch while any is. */
   readonly activity: { pending: number }
 }
@@ -124,6 +127,12 @@ const globalTimers: RequestTimers = {
 }
 
 /**
+ * An answer this long (in characters) takes a phone tens of milliseconds to decode: its rows are
+ * given in the next task, so that decoding and drawing them are not one long task.
+ */
+export const LONG_ANSWER = 256 * 1024
+
+/**
  * The client reads the base address at every request (the app keeps it in its store under
  * `domain`), so that it never holds a copy of its own.
  */
@@ -131,10 +140,12 @@ export function createClient(
   baseAddress: () => string | null,
   transport: Transport = fetchTransport,
   timers: RequestTimers = globalTimers,
+  pause: TaskBreak = breakTask,
 ): ServiceClient {
   const activity = reactive({ pending: 0 })
   return {
     activity,
+    pause,
     async send(operation, query) {
       const q = queryText(query)
       const url = `${baseAddress()}/Service.svc/${operation}${query.kind === 'none' ? '' : '?' + q}`
@@ -189,6 +200,7 @@ export async function requestRows<T>(
     const rows: unknown = text === null ? null : JSON.parse(text)
     if (Array.isArray(rows)) {
       const objects = rows.filter((r) => r !== null && typeof r === 'object' && !Array.isArray(r))
+      if (text !== null && text.length > LONG_ANSWER) await client.pause()
       return { ok: true, rows: objects as T[] }
     }
   } catch {
