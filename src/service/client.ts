@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+// A relative path: the build's own config reads this module, and knows no '@/'.
 import { breakTask, type TaskBreak } from '../app/clock'
 
 // The request frame of the member web service: GET base + "/Service.svc/" + operation, the
@@ -127,8 +128,10 @@ const globalTimers: RequestTimers = {
 }
 
 /**
- * An answer this long (in characters) takes a phone tens of milliseconds to decode: its rows are
- * given in the next task, so that decoding and drawing them are not one long task.
+ * Beyond this length (in characters) decoding an answer takes a phone long enough to be a task
+ * of its own: the rows are given in the next task, so that decoding and drawing them are not one
+ * long task (a catalogue of 10,000 products, some 2 M characters, takes 30 ms at a quarter of a
+ * desktop's speed).
  */
 export const LONG_ANSWER = 256 * 1024
 
