@@ -48,6 +48,10 @@ export function rowsForCart(cart: readonly CartLine[], answer: readonly CartRow[
   return { rows, missing }
 }
 
+/** The line list of rows just loaded, as `replace` counts them: a row with no quantity has 1. */
+export const loadedLines = (rows: readonly CartScreenRow[]): CartLine[] =>
+  rows.map((row) => ({ prd_id: row.ITEM_ID, qty: row.QTY ?? 1 }))
+
 export function cartRows(orderType: () => OrderType) {
   /** The rows in their order; a new array at every load, deletion and undo. */
   const list = shallowRef<CartScreenRow[]>([])
@@ -114,7 +118,7 @@ export function cartRows(orderType: () => OrderType) {
     /** The rows of a load, each counted with its quantity (1 when it has none). */
     replace(next: CartScreenRow[]) {
       for (const row of next) if (!hasQty(row)) row.QTY = 1
-      counted = next.map((row) => row.QTY ?? 1)
+      counted = loadedLines(next).map((line) => line.qty)
       typed = new Set()
       total.reset(next.map(amountOf))
       made.clear()

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { onTheDay, opened } from '@/app/testing/screenTest'
 import { fakeContext, settle } from '@/app/testing/fakeContext'
+import { heldPause } from '@/app/testing/heldPause'
 import type { CartRow } from '@/service/shop'
 import { CHECK_MESSAGES, QUANTITY_REFUSED } from '@/shop/cartRules'
 import { CartCtrl, UNDO_MS } from './cart'
@@ -501,10 +502,10 @@ describe('guiding before the check refuses', () => {
 })
 
 describe('a long cart, loaded in parts', () => {
-  // The answer of a long cart is matched, drawn and stored in tasks of their own. Between them
-  // the screen is never half way: rows are shown with their whole total, and the stored cart is
-  // either as it was or exactly the rows.
-  it('shows its rows with their total and stores the cart once, as the rows', async () => {
+  // The answer of a long cart is matched and stored in tasks of its own, and drawn in the task
+  // that takes the indicator away. Between them the screen is never half way: no row shows
+  // under the indicator, and the stored cart is either as it was or exactly the rows.
+  it('asks for the months at once and shows its rows, with their total, as it uncovers them', async () => {
     const lines = Array.from({ length: 40 }, (_, i) => ({
       prd_id: String(200 + i),
       qty: 1 + (i % 3),
@@ -514,8 +515,8 @@ describe('a long cart, loaded in parts', () => {
     const ctx = fakeContext({ cartItem: cart, member: MEMBER })
     ctx.answer('GetProductsInCart', { rows: answer })
     ctx.answer('get_payoutmonths', { rows: MONTHS })
-    const parts: (() => void)[] = []
-    const ctrl = CartCtrl(ctx, undefined, () => new Promise((resolve) => parts.push(resolve)))
+    const held = heldPause()
+    const ctrl = CartCtrl(ctx, undefined, held.pause)
     await vi.advanceTimersByTimeAsync(2000)
     await settle()
 
@@ -524,23 +525,25 @@ describe('a long cart, loaded in parts', () => {
       .map((line) => `{"prd_id":${line.prd_id},"qty":${line.qty}}`)
       .join(',')
     const total = lines.reduce((sum, line, i) => sum + (100 + i) * line.qty, 0)
+    // The months follow the products' answer before any of its rows is worked on.
+    expect(ctx.calls.map((call) => call.op)).toEqual(['GetProductsInCart', 'get_payoutmonths'])
     let count = 0
-    while (parts.length > 0) {
-      const shown = ctrl.shownRows.value.length
-      expect([0, 40]).toContain(shown)
-      expect(ctrl.s.orderTotal).toBe(shown === 0 ? 0 : total)
+    while (held.breaks > 0) {
+      expect(ctrl.shownRows.value).toEqual([])
+      expect(ctrl.s.orderTotal).toBe(0)
       expect([cart, `[${stored}]`]).toContain(storedCart(ctx))
       expect(ctx.loader.state.visible).toBe(true)
-      parts.shift()!()
-      await settle()
+      await held.go()
       count++
     }
     expect(count).toBeGreaterThan(1)
+    expect(ctrl.shownRows.value).toHaveLength(40)
     expect(ctrl.shownRows.value[0]).toMatchObject({ sku: '239', qty: '1', total: '139' })
     expect(ctrl.s.orderTotal).toBe(total)
     expect(storedCart(ctx)).toBe(`[${stored}]`)
     expect(ctrl.s.months).toHaveLength(2)
     expect(ctx.loader.state.visible).toBe(false)
     expect(ctx.events.emitted).toEqual([])
+    expect(ctx.calls).toHaveLength(2)
   })
 })

@@ -1,10 +1,11 @@
-import { computed, reactive } from 'vue'
+import { computed, nextTick, reactive } from 'vue'
 import { afterNextPaint, breakTask, type FrameScheduler, type TaskBreak } from '@/app/clock'
 import { checkConnection, type ScreenContext } from '@/app/context'
 import type { Address } from '@/app/navigation'
 import { firstLoad } from '@/app/searchCycle'
 import { readRecord, writeJson } from '@/app/store'
 import { looseEquals, looseLookup, plain, show } from '@/app/values'
+import type { Rows } from '@/service/client'
 import { GetProductsInCart, get_payoutmonths, type PayMonthRow } from '@/service/shop'
 import { readCart, writeCart, type CartLine } from '@/shop/cart'
 import {
@@ -17,7 +18,7 @@ import {
   type OrderType,
 } from '@/shop/cartRules'
 import { bandNote, heldNote } from '@/shop/cartGuide'
-import { cartRows, rowsForCart } from '@/shop/cartRows'
+import { cartRows, loadedLines, rowsForCart } from '@/shop/cartRows'
 import { CATALOGUE_LINKS } from '@/shop/catalogue'
 import { fillOrder, readOrder, resetOrder, writeOrder, type OrderChoice } from '@/shop/order'
 import checkTexts from '@/i18n/en/orderCheck'
@@ -39,7 +40,7 @@ const minusOne = (qty: number | null) => Math.max(1, (qty ?? 1) - 1)
  * The cart screen. A change on a row shows at once, with the order total kept per change; the
  * stored cart (and the badge, which the side menu counts from it) follows once a frame, after
  * its paint, however many changes the frame holds: a plus on ten thousand lines stays a tap. The
- * answer of the load is matched, drawn and stored in tasks of their own (`pause`), so that a cart
+ * answer of the load is matched, stored and drawn in tasks of their own (`pause`), so that a cart
  * of ten thousand lines opens without holding the page.
  */
 export function CartCtrl(
@@ -79,8 +80,14 @@ export function CartCtrl(
   async function load() {
     known = ctx.store.text('cartItem')
     const cart = readCart(ctx.store)
+    let months: Promise<Rows<PayMonthRow>>
+    /** The rows of the answer, drawn once the months have come too. */
+    let loaded: CartScreenRow[] = []
     if (cart.length > 0) {
       const result = await GetProductsInCart(ctx.client, writeJson(cart))
+      // The months are asked for as the products have come; their answer is on its way while
+      // the rows are matched and stored.
+      months = get_payoutmonths(ctx.client)
       if (result.ok) {
         await pause()
         const { rows: taken, missing } = rowsForCart(cart, result.rows)
@@ -88,10 +95,9 @@ export function CartCtrl(
         if (taken.length > 0) {
           for (const id of missing) removed.push(id)
           await pause()
-          rows.replace(taken)
-          s.orderTotal = rows.total
+          store(loadedLines(taken))
+          loaded = taken
           await pause()
-          store()
         }
       } else {
         ctx.loader.hide()
@@ -99,10 +105,20 @@ export function CartCtrl(
     } else {
       s.cartEmpty = true
       void ctx.popups.alert(asShown(checkTexts().empty))
+      months = get_payoutmonths(ctx.client)
     }
-    const months = await get_payoutmonths(ctx.client)
-    if (months.ok) {
-      s.months = months.rows
+    const answer = await months
+    // The rows are drawn in the task that uncovers them, so that no frame is spent on rows
+    // still covered. The indicator goes first, and the focus it gives back settles on the page
+    // without them (a lighter layout); no frame comes between the two.
+    if (loaded.length > 0) {
+      ctx.loader.hide()
+      await nextTick()
+      rows.replace(loaded)
+      s.orderTotal = rows.total
+    }
+    if (answer.ok) {
+      s.months = answer.rows
       s.month = 0
     } else {
       ctx.loader.hide()
@@ -110,8 +126,7 @@ export function CartCtrl(
   }
 
   /** The line list, with the lines that another tab added and this screen does not show. */
-  function store() {
-    const lines = rows.lines()
+  function store(lines = rows.lines()) {
     known = writeCart(ctx.store, [...lines, ...addedElsewhere(lines)])
   }
 
