@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { heldPause } from '@/app/testing/heldPause'
 import { fakeService } from './testing/fakeService'
 import {
   createClient,
@@ -181,6 +182,9 @@ describe('request frame', () => {
 })
 
 describe('a long answer', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
   /** Inner text of exactly that many characters: one row. */
   const innerOf = (length: number) =>
     JSON.stringify([{ A: 'x'.repeat(length - '[{"A":""}]'.length) }])
@@ -191,7 +195,7 @@ describe('a long answer', () => {
   ])('gives the rows of an inner text %s', async (_case, length, tasks) => {
     const inner = innerOf(length)
     expect(inner).toHaveLength(length)
-    const later: (() => void)[] = []
+    const held = heldPause()
     const client = createClient(
       () => 'http://host.test/test',
       async () => ({
@@ -200,16 +204,15 @@ describe('a long answer', () => {
         body: JSON.stringify({ get_productsResult: inner }),
       }),
       undefined,
-      () => new Promise((resolve) => later.push(resolve)),
+      held.pause,
     )
     let outcome: unknown = null
     void requestRows(client, 'get_products', noQuery).then((rows) => (outcome = rows))
     // Every promise step of the request has run; only a later task is left.
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    expect(later).toHaveLength(tasks)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(held.breaks).toBe(tasks)
     expect(outcome !== null).toBe(tasks === 0)
-    later.forEach((task) => task())
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    while (held.breaks > 0) await held.go()
     expect(outcome).toEqual({ ok: true, rows: JSON.parse(inner) })
   })
 })

@@ -118,7 +118,7 @@ export function cartRows(orderType: () => OrderType) {
     /** The rows of a load, each counted with its quantity (1 when it has none). */
     replace(next: CartScreenRow[]) {
       for (const row of next) if (!hasQty(row)) row.QTY = 1
-      counted = loadedLines(next).map((line) => line.qty)
+      counted = next.map((row) => row.QTY ?? 1)
       typed = new Set()
       total.reset(next.map(amountOf))
       made.clear()
