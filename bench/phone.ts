@@ -75,7 +75,12 @@ export const TAKES_INPUT = `
   const field = document.querySelector('input[placeholder="Username"]')
   return !!field && !field.closest('[inert]') && field.getClientRects().length > 0`
 
-/** Marks under window.answeredAt when the page has the answer of that service operation. */
+/**
+ * Marks under window.answeredAt when the page has the answer of that service operation: all of
+ * its bytes, which the app then decodes as it would any answer. The bytes are handed on as they
+ * came, so that the mark adds no work of its own after it (a body read as text and given on as
+ * text was encoded again, some 45 ms at 4 x CPU for 10,000 rows).
+ */
 export async function markAnswer(page: Page, op: string): Promise<void> {
   await page.addInitScript((operation) => {
     const w = window as unknown as { answeredAt?: number }
@@ -83,9 +88,9 @@ export async function markAnswer(page: Page, op: string): Promise<void> {
     window.fetch = async (...args: Parameters<typeof fetch>) => {
       const response = await original(...args)
       if (!String(args[0]).includes(`/Service.svc/${operation}`)) return response
-      const text = await response.text()
+      const bytes = await response.arrayBuffer()
       w.answeredAt = performance.now()
-      return new Response(text, { status: response.status, statusText: response.statusText })
+      return new Response(bytes, { status: response.status, statusText: response.statusText })
     }
   }, op)
 }
