@@ -18,6 +18,7 @@ import { handOverDrawnLogin } from './app/drawnLogin'
 import { dropKeyRepeats } from './app/oneAtATime'
 import { reportFailedStart } from './shell/failedStart'
 import { whenSettled } from './shell/settled'
+import { readyRupeeSign } from './shell/readyRupeeSign'
 import { earlyLoginOf, withEarlyLogin } from './shell/earlyLogin'
 import { pageKeeper, startLanguage } from './i18n/language'
 import { currentLanguage } from './i18n/texts'
@@ -31,6 +32,7 @@ type OwnScreen = keyof typeof OWN_SCREENS
 
 // A held key presses once, on every screen.
 dropKeyRepeats(window)
+readyRupeeSign(document)
 
 try {
   start()
