@@ -6,7 +6,12 @@ import { contentSecurityPolicy, inlineScriptHashes } from './scripts/csp.ts'
 import { alias } from './scripts/alias.ts'
 import { loginShell, manifestAfterPaint } from './scripts/loginShell.ts'
 import { startFilesOnly } from './scripts/startFiles.ts'
-import { AFTER_LOGIN, preloadBeyondTheStart, screenChunks } from './scripts/chunks.ts'
+import {
+  AFTER_LOGIN,
+  compiledAhead,
+  preloadBeyondTheStart,
+  screenChunks,
+} from './scripts/chunks.ts'
 import { APP_FILES_CACHE } from './src/app/serviceWorkerCache.ts'
 
 function csp(serviceUrl: string | undefined): Plugin {
@@ -97,6 +102,7 @@ export default defineConfig(({ mode }) => ({
     manifestAfterPaint(),
     chunks.plugin,
     preloadBeyondTheStart(),
+    compiledAhead(),
   ],
   // No component is written with Vue's options API: the app ships without it.
   define: { __VUE_OPTIONS_API__: 'false' },

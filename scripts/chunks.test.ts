@@ -2,9 +2,16 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
+import { SourceMapConsumer } from 'source-map-js'
 import { build, type Rolldown } from 'vite'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { FRAME_CHUNK, screenChunks, withoutStartFiles } from './chunks'
+import {
+  COMPILE_AHEAD,
+  FRAME_CHUNK,
+  compiledAhead,
+  screenChunks,
+  withoutStartFiles,
+} from './chunks'
 
 describe("a file's preloads", () => {
   const START = new Set(['assets/index-a.js', 'assets/index-b.css'])
@@ -68,7 +75,7 @@ describe('the files a build is cut into', () => {
   })
   afterAll(() => rmSync(root, { recursive: true, force: true }))
 
-  async function cut() {
+  async function cut({ shipped = false } = {}) {
     const at = (file: string) => join(root, 'src', file)
     const chunks = screenChunks({
       router: at('routing.ts'),
@@ -79,10 +86,12 @@ describe('the files a build is cut into', () => {
       root,
       configFile: false,
       logLevel: 'silent',
-      plugins: [chunks.plugin],
+      plugins: [chunks.plugin, ...(shipped ? [compiledAhead()] : [])],
       build: {
         write: false,
-        minify: false,
+        // As the app ships, minified (which drops comments) and with source maps.
+        minify: shipped,
+        sourcemap: shipped,
         rolldownOptions: { input: at('main.ts'), output: { codeSplitting: chunks.codeSplitting } },
       },
     })) as Rolldown.RolldownOutput
@@ -97,7 +106,11 @@ describe('the files a build is cut into', () => {
     ]
     const imports = (module: string) =>
       holding(module).imports.map((file) => files.find((chunk) => chunk.fileName === file)!.name)
-    return { files, holding, modules, styles, imports }
+    const mapOf = (chunk: Rolldown.OutputChunk) => {
+      const map = output.output.find((item) => item.fileName === `${chunk.fileName}.map`)
+      return new SourceMapConsumer(JSON.parse(String(map?.type === 'asset' && map.source)))
+    }
+    return { files, holding, modules, styles, imports, mapOf }
   }
 
   it('gives the router, home and the menu frame three files and one stylesheet', async () => {
@@ -131,5 +144,22 @@ describe('the files a build is cut into', () => {
     expect(holding('shop/lines.ts').name).toBe('shop')
     expect(modules('views/weekly.ts')).toEqual(['views/weekly.ts'])
     expect(files).toHaveLength(9)
+  })
+
+  it("starts every file with V8's hint to compile it whole, its source map still in step", async () => {
+    const { files, holding, mapOf } = await cut({ shipped: true })
+    // The entry and the router's file among them: Vite writes their preload lists on top.
+    for (const chunk of files) expect(chunk.code.split('\n')[0]).toBe(COMPILE_AHEAD)
+    for (const module of ['main.ts', 'routing.ts', 'views/cart.ts', 'shop/lines.ts']) {
+      const chunk = holding(module)
+      // Each module names itself on the line after its imports.
+      const named = new RegExp(`["'\`]${module.replace('.', '\\.')}["'\`]`)
+      const lines = chunk.code.split('\n')
+      const line = lines.findIndex((text) => named.test(text))
+      const column = lines[line]!.search(named)
+      const source = mapOf(chunk).originalPositionFor({ line: line + 1, column })
+      expect(source.source).toMatch(new RegExp(`src/${module}$`))
+      expect(source.line).toBe(APP[module]!.filter((use) => !use.startsWith('()')).length + 1)
+    }
   })
 })

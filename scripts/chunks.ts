@@ -138,6 +138,40 @@ export function preloadBeyondTheStart(): Plugin {
   }
 }
 
+/** V8's hint, on a file's first line, to compile all its functions as it loads. */
+export const COMPILE_AHEAD = '//# allFunctionsCalledOnLoad'
+
+/**
+ * Every file is compiled whole as it loads, not function by function as each is first called:
+ * V8 does that beside the page while the file arrives, and otherwise a first visit to a screen
+ * (or home's first drawing) waits on the page for the compiling of every function it runs. The
+ * screens' files load in idle moments ahead of the visits.
+ */
+export function compiledAhead(): Plugin {
+  return {
+    name: 'compiled-ahead',
+    apply: 'build',
+    generateBundle: {
+      // After the preloads' lists, which Vite writes on the first line.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const item of Object.values(bundle)) {
+          if (item.type !== 'chunk') continue
+          item.code = `${COMPILE_AHEAD}\n${item.code}`
+          const map = bundle[`${item.fileName}.map`]
+          if (map?.type === 'asset') map.source = withLineAbove(String(map.source))
+        }
+      },
+    },
+  }
+}
+
+/** A source map for its file with one more line at the top, which comes from no source. */
+function withLineAbove(map: string): string {
+  const parsed = JSON.parse(map) as { mappings: string }
+  return JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` })
+}
+
 const FILE_LIST = /m\.f=(\[[^\]]*\])/
 const PRELOAD_CALL = /__vite__mapDeps\(\[([\d,]*)\]\)/g
 
