@@ -108,7 +108,8 @@ describe('the files a build is cut into', () => {
       holding(module).imports.map((file) => files.find((chunk) => chunk.fileName === file)!.name)
     const mapOf = (chunk: Rolldown.OutputChunk) => {
       const map = output.output.find((item) => item.fileName === `${chunk.fileName}.map`)
-      return new SourceMapConsumer(JSON.parse(String(map?.type === 'asset' && map.source)))
+      if (map?.type !== 'asset') throw new Error(`no source map for ${chunk.fileName}`)
+      return new SourceMapConsumer(JSON.parse(String(map.source)))
     }
     return { files, holding, modules, styles, imports, mapOf }
   }
